@@ -1,0 +1,5 @@
+export interface CarrierRecord {
+  id: number | string | null;
+  name: string | null;
+  [key: string]: unknown;
+}

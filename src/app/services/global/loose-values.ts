@@ -1,0 +1,34 @@
+// The server sends some values in several shapes (numbers, numeric text, booleans);
+// each is read by one helper here so that every screen reads it the same way.
+
+/** `is_active`: inactive when false, 0, null, missing, the empty text or the text "0". */
+export function isActiveAccount(value: unknown): boolean {
+  return !(value === false || value === 0 || value === null || value === undefined || value === '' || value === '0');
+}
+
+/** A number from a number or numeric text; NaN when there is none. */
+export function readNumber(value: unknown): number {
+  if (typeof value === 'number') {
+    return value;
+  }
+  if (typeof value === 'string' && value.trim() !== '') {
+    return Number(value);
+  }
+  return NaN;
+}
+
+/** A whole number from the leading decimal digits of a text or a number (like parseInt). */
+export function readLeadingInteger(value: unknown): number {
+  if (typeof value === 'number') {
+    return Math.trunc(value);
+  }
+  if (typeof value === 'string') {
+    return parseInt(value, 10);
+  }
+  return NaN;
+}
+
+/** A flag sent as 1, "1" or true. */
+export function isFlagSet(value: unknown): boolean {
+  return value === true || value === 1 || value === '1';
+}

@@ -1,0 +1,5 @@
+export interface LocationStoreRequest {
+  samplecodes: string[];
+  locationcode: string[];
+  emptycrate: boolean;
+}

@@ -1,0 +1,4 @@
+export interface PrivacyPolicyDocument {
+  content?: string | null;
+  [key: string]: unknown;
+}
