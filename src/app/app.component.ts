@@ -1,9 +1,260 @@
-import { Component } from '@angular/core';
+import { Component, Inject, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { Router } from '@angular/router';
+import { AlertController, IonRouterOutlet, NavController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
+import { BuildSettings } from '../environments/build-settings';
+import { AppPlatform } from './platform/app-platform';
+import { DeviceInfo } from './platform/device-info';
+import { InAppBrowser } from './platform/in-app-browser';
+import { NativeHttp } from './platform/native-http';
+import { NetworkStatus } from './platform/network-status';
+import { PushNotifications } from './platform/push-notifications';
+import { StatusBarSplash } from './platform/status-bar';
+import { AlertService } from './services/alert/alert.service';
+import { failureStatus } from './services/api/api-error';
+import { BUILD_SETTINGS } from './services/api/build-settings.token';
+import { AuthService } from './services/auth/auth.service';
+import { UserRecord } from './services/auth/auth.models';
+import { GlobalService } from './services/global/global.service';
+import { isActiveAccount } from './services/global/loose-values';
+import { Users } from './services/users/users';
+import { DataWedgeBridge } from './shell/datawedge-bridge';
+import { MENU_ENTRIES, MenuEntry } from './shell/menu-entries';
+import { storeVersion } from './shell/update-manifest';
 
+const SHELL_TEXTS = ['_MESSAGE_INACTIVE', '_CLOSE', '_MESSAGE_UPDATE', '_MESSAGE_UPDATE_MESSAGE', '_UPDATE'] as const;
+/** Addresses on which the back button closes the app instead of going back. */
+const EXIT_ADDRESSES = new Set(['/login', '/home']);
+
+/** The shell: side menu, offline overlay and the app's start-up. */
 @Component({
   selector: 'app-root',
   templateUrl: './app.component.html',
   styleUrls: ['./app.component.scss'],
   standalone: false,
+  providers: [DataWedgeBridge],
 })
-export class AppComponent {}
+export class AppComponent implements OnInit, OnDestroy {
+  _MESSAGE_INACTIVE = '';
+  _CLOSE = '';
+  _MESSAGE_UPDATE = '';
+  _MESSAGE_UPDATE_MESSAGE = '';
+  _UPDATE = '';
+  isAndroid = false;
+  appversion = '';
+  deviceVersionLookup = '';
+  shouldUpdate = 0;
+
+  readonly menuEntries: MenuEntry[] = MENU_ENTRIES;
+
+  @ViewChild(IonRouterOutlet) routerOutlet?: IonRouterOutlet;
+
+  private readonly subscriptions = new Subscription();
+
+  constructor(
+    readonly globalvar: GlobalService,
+    private readonly auth: AuthService,
+    private readonly alertService: AlertService,
+    private readonly users: Users,
+    private readonly platform: AppPlatform,
+    private readonly navCtrl: NavController,
+    private readonly router: Router,
+    private readonly alertCtrl: AlertController,
+    private readonly translate: TranslateService,
+    private readonly deviceInfo: DeviceInfo,
+    private readonly nativeHttp: NativeHttp,
+    private readonly statusBar: StatusBarSplash,
+    private readonly networkStatus: NetworkStatus,
+    private readonly push: PushNotifications,
+    private readonly browser: InAppBrowser,
+    private readonly dataWedge: DataWedgeBridge,
+    @Inject(BUILD_SETTINGS) private readonly settings: BuildSettings,
+  ) {
+    this.translate.setFallbackLang('en');
+    this.translate.use('en');
+    this.initializeApp().catch((error: unknown) => console.error('ERROR starting the app', error));
+  }
+
+  ngOnInit(): void {
+    this.registerPush();
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+    if (this.globalvar.isZebraDevice()) {
+      this.dataWedge.release();
+    }
+  }
+
+  async initializeApp(): Promise<void> {
+    this.getTranslations();
+    await this.getDevice();
+    await this.platform.ready();
+    this.setStatusBarStyle();
+    this.globalvar.setToken();
+    if (this.globalvar.isZebraDevice()) {
+      this.subscriptions.add(this.platform.resume.subscribe(() => this.dataWedge.initScanner()));
+      this.subscriptions.add(this.platform.pause.subscribe(() => this.dataWedge.release()));
+      this.dataWedge.initScanner();
+    }
+    this.globalvar.setInactivityCounter(this.auth);
+    this.getCurrentNetworkStatus();
+    this.subscriptions.add(this.networkStatus.changes().subscribe((status) => (this.globalvar.network = status)));
+    void this.auth.getToken();
+    this.isAndroid = this.platform.kind() === 'android';
+    this.subscriptions.add(this.platform.backButton.subscribe(() => this.onBackButton()));
+    this.checkLoggedin();
+    this.subscriptions.add(
+      this.platform.resume.subscribe(() => {
+        this.checkLoggedin();
+        this.globalvar.setInactivityCounter(this.auth);
+      }),
+    );
+  }
+
+  getTranslations(): void {
+    this.translate.get([...SHELL_TEXTS]).subscribe((texts: Record<string, string>) => {
+      for (const key of SHELL_TEXTS) {
+        this[key] = texts[key];
+      }
+    });
+  }
+
+  async getDevice(): Promise<void> {
+    try {
+      this.globalvar.device = await this.deviceInfo.getInfo();
+    } catch (error) {
+      console.error('ERROR reading device information', error);
+    }
+  }
+
+  setStatusBarStyle(): void {
+    this.statusBar.setDarkStyle('#000000').catch((error: unknown) => console.error('ERROR status bar', error));
+    this.statusBar.hideSplash().catch((error: unknown) => console.error('ERROR splash screen', error));
+  }
+
+  getCurrentNetworkStatus(): void {
+    this.networkStatus.getStatus().then(
+      (status) => (this.globalvar.network = status),
+      (error: unknown) => console.error('ERROR reading network status', error),
+    );
+  }
+
+  /** The sign-in check, at start and on every resume. */
+  checkLoggedin(): void {
+    void this.checkForUpdates();
+    if (this.auth.isLoggedIn && this.auth.token?.access_token) {
+      this.auth.user().subscribe({
+        next: (user) => this.confirmUser(user),
+        error: (error: unknown) => this.onUserRefused(failureStatus(error)),
+      });
+      return;
+    }
+    this.auth.isLoggedIn = false;
+    this.auth.token = signedOutToken();
+    void this.navCtrl.navigateRoot('/login');
+  }
+
+  async checkForUpdates(): Promise<void> {
+    if (this.platform.kind() === 'web') {
+      // A browser has no native HTTP client and no store to update from.
+      return;
+    }
+    try {
+      this.appversion = await this.deviceInfo.getAppVersion();
+      const body = await this.nativeHttp.getText(this.settings.UPDATE_URL);
+      this.deviceVersionLookup = storeVersion(body, this.isAndroid);
+      this.shouldUpdate = this.globalvar.versionComparision(this.deviceVersionLookup, this.appversion);
+      if (this.shouldUpdate === 1) {
+        await this.versionPopup();
+      }
+    } catch (error) {
+      console.error('ERROR checking for updates', error);
+    }
+  }
+
+  async versionPopup(): Promise<void> {
+    const storePage = this.isAndroid ? this.settings.UPDATE_PlayStore : this.settings.UPDATE_AppStore;
+    const alert = await this.alertCtrl.create({
+      header: this._MESSAGE_UPDATE,
+      message: this._MESSAGE_UPDATE_MESSAGE,
+      buttons: [
+        { text: this._CLOSE, role: 'cancel' },
+        {
+          text: this._UPDATE,
+          handler: () => {
+            this.browser.open(storePage).catch((error: unknown) => console.error('ERROR opening store', error));
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** The side menu's logout: the local clean-up follows whatever the server answers. */
+  logout(): void {
+    const request = this.auth.logout();
+    if (!request) {
+      return;
+    }
+    const signOut = () => {
+      this.globalvar.clearStorage();
+      this.auth.isLoggedIn = false;
+      void this.navCtrl.navigateRoot('/login');
+    };
+    request.subscribe({ next: signOut, error: signOut });
+  }
+
+  private confirmUser(user: UserRecord): void {
+    this.globalvar.myuser = user;
+    if (!isActiveAccount(user?.is_active)) {
+      this.alertService.presentToast(this._MESSAGE_INACTIVE, 'danger');
+      this.logout();
+      return;
+    }
+    this.globalvar.setObject('user', user).then(
+      () => this.users.storePushkey(),
+      (error: unknown) => console.error('ERROR storing user', error),
+    );
+  }
+
+  private onUserRefused(status: number): void {
+    if (status !== 401 && status !== 404) {
+      return;
+    }
+    this.globalvar.removeItem('token').catch((error: unknown) => console.error('ERROR removing token', error));
+    this.auth.isLoggedIn = false;
+    this.auth.token = signedOutToken();
+    void this.navCtrl.navigateRoot('/login');
+  }
+
+  private onBackButton(): void {
+    if (EXIT_ADDRESSES.has(this.router.url)) {
+      this.platform.exitApp();
+    } else if (this.routerOutlet?.canGoBack()) {
+      void this.routerOutlet.pop();
+    }
+  }
+
+  private registerPush(): void {
+    if (this.platform.kind() === 'web') {
+      return;
+    }
+    this.subscriptions.add(this.push.registration.subscribe((token) => (this.globalvar.pushkey = token)));
+    this.subscriptions.add(this.push.events.subscribe((event) => console.log('push', event.kind, event.data)));
+    this.push.requestPermission().then(
+      (granted) => {
+        if (granted) {
+          return this.push.register();
+        }
+        console.log('push permission refused');
+        return undefined;
+      },
+    ).catch((error: unknown) => console.error('ERROR registering for push', error));
+  }
+}
+
+function signedOutToken() {
+  return { access_token: '', token_type: 'Bearer' };
+}

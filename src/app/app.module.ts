@@ -3,16 +3,18 @@ import { NgModule, provideBrowserGlobalErrorListeners, provideZoneChangeDetectio
 import { FormBuilder } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { FontAwesomeModule } from '@fortawesome/angular-fontawesome';
+import { FaIconLibrary, FontAwesomeModule } from '@fortawesome/angular-fontawesome';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { environment } from '../environments/environment';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { ComponentsModule } from './components/components.module';
+import { BUILD_SETTINGS } from './services/api/build-settings.token';
 import { platformProviders } from './platform/platform.providers';
 import { SERVICE_PROVIDERS } from './services/service.providers';
 import { createTranslateLoader } from './translate-loader';
-import { BUILD_SETTINGS } from './services/api/build-settings.token';
+import { registerAppIcons } from './icons';
 
 @NgModule({
   declarations: [AppComponent],
@@ -21,6 +23,7 @@ import { BUILD_SETTINGS } from './services/api/build-settings.token';
     IonicModule.forRoot(),
     AppRoutingModule,
     FontAwesomeModule,
+    ComponentsModule,
     TranslateModule.forRoot({ loader: createTranslateLoader() }),
   ],
   providers: [
@@ -35,4 +38,8 @@ import { BUILD_SETTINGS } from './services/api/build-settings.token';
   ],
   bootstrap: [AppComponent],
 })
-export class AppModule {}
+export class AppModule {
+  constructor(library: FaIconLibrary) {
+    registerAppIcons(library);
+  }
+}

@@ -1,0 +1,18 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FontAwesomeModule } from '@fortawesome/angular-fontawesome';
+import { IonicModule } from '@ionic/angular';
+import { TranslateModule } from '@ngx-translate/core';
+import { PageFrameComponent } from './page-frame/page-frame.component';
+import { ShowHidePasswordComponent } from './show-hide-password/show-hide-password.component';
+import { SwitchUserBarComponent } from './switch-user-bar/switch-user-bar.component';
+
+const COMPONENTS = [PageFrameComponent, SwitchUserBarComponent, ShowHidePasswordComponent];
+
+/** The shared view components, with the text lookup and the second icon set for templates. */
+@NgModule({
+  declarations: COMPONENTS,
+  imports: [CommonModule, IonicModule, TranslateModule],
+  exports: [...COMPONENTS, TranslateModule, FontAwesomeModule],
+})
+export class ComponentsModule {}

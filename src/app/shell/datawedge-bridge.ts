@@ -1,0 +1,102 @@
+import { Injectable } from '@angular/core';
+import { Subscription } from 'rxjs';
+import { dataWedgeProfileName } from '../../environments/build-settings';
+import { BroadcastIntent, BroadcastIntents } from '../platform/broadcast-intents';
+import { GlobalService } from '../services/global/global.service';
+import {
+  barcodeConfiguration,
+  COMMAND,
+  ConfigRecord,
+  DATAWEDGE_ACTION,
+  DATAWEDGE_RESULT_ACTION,
+  DEFAULT_CATEGORY,
+  intentConfiguration,
+  requestResultCodes,
+  RESULT,
+  scanIntentAction,
+} from './datawedge.models';
+
+/**
+ * Talks to Zebra DataWedge through broadcast intents: sets up the app's profile by
+ * DataWedge's version and hands every scan to the scan hook of the shared state.
+ */
+@Injectable()
+export class DataWedgeBridge {
+  private receiver: Subscription | undefined;
+
+  constructor(
+    private readonly intents: BroadcastIntents,
+    private readonly globalvar: GlobalService,
+  ) {}
+
+  initScanner(): void {
+    this.receiver?.unsubscribe();
+    this.receiver = this.intents
+      .register({ filterActions: [scanIntentAction, DATAWEDGE_RESULT_ACTION], filterCategories: [DEFAULT_CATEGORY] })
+      .subscribe((intent) => this.onBroadcast(intent));
+    this.sendCommand(COMMAND.getVersionInfo, '');
+  }
+
+  /** Releases the receiver; scans made meanwhile are lost. */
+  release(): void {
+    this.receiver?.unsubscribe();
+    this.receiver = undefined;
+    this.intents.unregister();
+  }
+
+  sendCommand(extraName: string, extraValue: string | ConfigRecord): void {
+    this.intents
+      .send({ action: DATAWEDGE_ACTION, extras: { [extraName]: extraValue, SEND_RESULT: requestResultCodes } })
+      .catch((error: unknown) => console.error('ERROR sending DataWedge command', extraName, error));
+  }
+
+  dw63ApisAvailable(): void {
+    this.sendCommand(COMMAND.createProfile, dataWedgeProfileName);
+    this.sendCommand(COMMAND.getActiveProfile, '');
+    this.sendCommand(COMMAND.enumerateScanners, '');
+  }
+
+  dw64ApisAvailable(): void {
+    this.sendCommand(COMMAND.setConfig, barcodeConfiguration);
+    this.sendCommand(COMMAND.setConfig, intentConfiguration);
+  }
+
+  // DataWedge 6.5, command results, the active profile and the scanner list need nothing from us.
+  dw65ApisAvailable(): void {}
+  publishCommandResult(_result: unknown): void {}
+  getActiveProfile(_profile: unknown): void {}
+  hasEnumeratedScanners(_scanners: unknown): void {}
+
+  private onBroadcast(intent: BroadcastIntent): void {
+    const extras = intent.extras ?? {};
+    if (RESULT.versionInfo in extras) {
+      this.onVersion(extras[RESULT.versionInfo]);
+    } else if (RESULT.enumerateScanners in extras) {
+      this.hasEnumeratedScanners(extras[RESULT.enumerateScanners]);
+    } else if (RESULT.activeProfile in extras) {
+      this.getActiveProfile(extras[RESULT.activeProfile]);
+    } else if (RESULT.commandInfo in extras) {
+      this.publishCommandResult(extras[RESULT.commandInfo]);
+    } else {
+      this.globalvar.scanIsExecuted(intent, new Date().toLocaleString());
+    }
+  }
+
+  private onVersion(info: unknown): void {
+    const version = info && typeof info === 'object' ? (info as Record<string, unknown>)['DATAWEDGE'] : undefined;
+    if (typeof version !== 'string') {
+      return;
+    }
+    const atLeast = (threshold: string) => this.globalvar.versionComparision(version, threshold) >= 0;
+    if (atLeast('6.3')) {
+      this.dw63ApisAvailable();
+    }
+    if (atLeast('6.4')) {
+      this.dw64ApisAvailable();
+    }
+    if (atLeast('6.5')) {
+      this.dw64ApisAvailable();
+      this.dw65ApisAvailable();
+    }
+  }
+}
