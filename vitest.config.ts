@@ -5,6 +5,7 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     globals: true,
+    restoreMocks: true,
     server: {
       deps: {
         // Ionic and Stencil ship ESM that must pass through the transform to load under jsdom.

@@ -23,7 +23,13 @@ import { DataWedgeBridge } from './shell/datawedge-bridge';
 import { MENU_ENTRIES, MenuEntry } from './shell/menu-entries';
 import { storeVersion } from './shell/update-manifest';
 
-const SHELL_TEXTS = ['_MESSAGE_INACTIVE', '_CLOSE', '_MESSAGE_UPDATE', '_MESSAGE_UPDATE_MESSAGE', '_UPDATE'] as const;
+const SHELL_TEXTS = [
+  '_MESSAGE_INACTIVE',
+  '_CLOSE',
+  '_MESSAGE_UPDATE',
+  '_MESSAGE_UPDATE_MESSAGE',
+  '_UPDATE',
+] as const;
 /** Addresses on which the back button closes the app instead of going back. */
 const EXIT_ADDRESSES = new Set(['/login', '/home']);
 
@@ -100,7 +106,9 @@ export class AppComponent implements OnInit, OnDestroy {
     }
     this.globalvar.setInactivityCounter(this.auth);
     this.getCurrentNetworkStatus();
-    this.subscriptions.add(this.networkStatus.changes().subscribe((status) => (this.globalvar.network = status)));
+    this.subscriptions.add(
+      this.networkStatus.changes().subscribe((status) => (this.globalvar.network = status)),
+    );
     void this.auth.getToken();
     this.isAndroid = this.platform.kind() === 'android';
     this.subscriptions.add(this.platform.backButton.subscribe(() => this.onBackButton()));
@@ -130,7 +138,9 @@ export class AppComponent implements OnInit, OnDestroy {
   }
 
   setStatusBarStyle(): void {
-    this.statusBar.setDarkStyle('#000000').catch((error: unknown) => console.error('ERROR status bar', error));
+    this.statusBar
+      .setDarkStyle('#000000')
+      .catch((error: unknown) => console.error('ERROR status bar', error));
     this.statusBar.hideSplash().catch((error: unknown) => console.error('ERROR splash screen', error));
   }
 
@@ -184,7 +194,9 @@ export class AppComponent implements OnInit, OnDestroy {
         {
           text: this._UPDATE,
           handler: () => {
-            this.browser.open(storePage).catch((error: unknown) => console.error('ERROR opening store', error));
+            this.browser
+              .open(storePage)
+              .catch((error: unknown) => console.error('ERROR opening store', error));
           },
         },
       ],
@@ -223,7 +235,9 @@ export class AppComponent implements OnInit, OnDestroy {
     if (status !== 401 && status !== 404) {
       return;
     }
-    this.globalvar.removeItem('token').catch((error: unknown) => console.error('ERROR removing token', error));
+    this.globalvar
+      .removeItem('token')
+      .catch((error: unknown) => console.error('ERROR removing token', error));
     this.auth.isLoggedIn = false;
     this.auth.token = signedOutToken();
     void this.navCtrl.navigateRoot('/login');
@@ -242,16 +256,19 @@ export class AppComponent implements OnInit, OnDestroy {
       return;
     }
     this.subscriptions.add(this.push.registration.subscribe((token) => (this.globalvar.pushkey = token)));
-    this.subscriptions.add(this.push.events.subscribe((event) => console.log('push', event.kind, event.data)));
-    this.push.requestPermission().then(
-      (granted) => {
+    this.subscriptions.add(
+      this.push.events.subscribe((event) => console.log('push', event.kind, event.data)),
+    );
+    this.push
+      .requestPermission()
+      .then((granted) => {
         if (granted) {
           return this.push.register();
         }
         console.log('push permission refused');
         return undefined;
-      },
-    ).catch((error: unknown) => console.error('ERROR registering for push', error));
+      })
+      .catch((error: unknown) => console.error('ERROR registering for push', error));
   }
 }
 

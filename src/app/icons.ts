@@ -16,5 +16,15 @@ import {
  * bundled: registering the whole solid, regular and brand packs would triple the start-up code.
  */
 export function registerAppIcons(library: FaIconLibrary): void {
-  library.addIcons(faExpand, faBoxOpen, faEye, faProjectDiagram, faArchive, faSearch, faVial, faBug, faSignOutAlt);
+  library.addIcons(
+    faExpand,
+    faBoxOpen,
+    faEye,
+    faProjectDiagram,
+    faArchive,
+    faSearch,
+    faVial,
+    faBug,
+    faSignOutAlt,
+  );
 }

@@ -32,7 +32,10 @@ export class DataWedgeBridge {
   initScanner(): void {
     this.receiver?.unsubscribe();
     this.receiver = this.intents
-      .register({ filterActions: [scanIntentAction, DATAWEDGE_RESULT_ACTION], filterCategories: [DEFAULT_CATEGORY] })
+      .register({
+        filterActions: [scanIntentAction, DATAWEDGE_RESULT_ACTION],
+        filterCategories: [DEFAULT_CATEGORY],
+      })
       .subscribe((intent) => this.onBroadcast(intent));
     this.sendCommand(COMMAND.getVersionInfo, '');
   }
@@ -46,7 +49,10 @@ export class DataWedgeBridge {
 
   sendCommand(extraName: string, extraValue: string | ConfigRecord): void {
     this.intents
-      .send({ action: DATAWEDGE_ACTION, extras: { [extraName]: extraValue, SEND_RESULT: requestResultCodes } })
+      .send({
+        action: DATAWEDGE_ACTION,
+        extras: { [extraName]: extraValue, SEND_RESULT: requestResultCodes },
+      })
       .catch((error: unknown) => console.error('ERROR sending DataWedge command', extraName, error));
   }
 
@@ -83,7 +89,8 @@ export class DataWedgeBridge {
   }
 
   private onVersion(info: unknown): void {
-    const version = info && typeof info === 'object' ? (info as Record<string, unknown>)['DATAWEDGE'] : undefined;
+    const version =
+      info && typeof info === 'object' ? (info as Record<string, unknown>)['DATAWEDGE'] : undefined;
     if (typeof version !== 'string') {
       return;
     }

@@ -121,9 +121,9 @@ export class AuthService {
   }
 
   private signIn(endpoint: string, body: object): Observable<TokenRecord | null> {
-    return this.request(() => this.http.post<TokenRecord | null>(this.settings.API_URL + endpoint, body)).pipe(
-      tap((answer) => this.followUp(answer)),
-    );
+    return this.request(() =>
+      this.http.post<TokenRecord | null>(this.settings.API_URL + endpoint, body),
+    ).pipe(tap((answer) => this.followUp(answer)));
   }
 
   /** Finishes a granted sign-in. The caller's success handler runs while the token is written. */
@@ -180,7 +180,9 @@ export class AuthService {
   }
 
   private removeStoredToken(): void {
-    this.globalvar.removeItem('token').catch((error: unknown) => console.error('ERROR removing token', error));
+    this.globalvar
+      .removeItem('token')
+      .catch((error: unknown) => console.error('ERROR removing token', error));
   }
 
   private authorization(token: TokenRecord): HttpHeaders {

@@ -6,7 +6,10 @@ import { VALIDATION_PATTERNS } from '../global/validation-patterns';
  * A copy of the shared state for a feedback report, members in a fixed order.
  * It never holds the token record, the inactivity timer or the scan hook.
  */
-export function makeStateSnapshot(globalvar: GlobalService, settings: BuildSettings): Record<string, unknown> {
+export function makeStateSnapshot(
+  globalvar: GlobalService,
+  settings: BuildSettings,
+): Record<string, unknown> {
   const copy = <T>(value: T): T => (value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T));
   const snapshot: Record<string, unknown> = {
     myuser: copy(globalvar.myuser),

@@ -3,7 +3,14 @@
 
 /** `is_active`: inactive when false, 0, null, missing, the empty text or the text "0". */
 export function isActiveAccount(value: unknown): boolean {
-  return !(value === false || value === 0 || value === null || value === undefined || value === '' || value === '0');
+  return !(
+    value === false ||
+    value === 0 ||
+    value === null ||
+    value === undefined ||
+    value === '' ||
+    value === '0'
+  );
 }
 
 /** A number from a number or numeric text; NaN when there is none. */

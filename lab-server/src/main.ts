@@ -1,0 +1,55 @@
+import { parseArgs } from 'node:util';
+import { defaultFixtures } from './fixtures';
+import { buildServer } from './server';
+import { signInTable } from './sign-in-table';
+
+const USAGE = `Usage: lab-server [--port 3000] [--host 127.0.0.1] [--static <dir>] [--log]
+
+  --port     port to listen on (default: env PORT, else 3000)
+  --host     address to bind (default 127.0.0.1)
+  --static   also serve a built web app from <dir> at /
+  --log      log every request`;
+
+async function main(): Promise<void> {
+  const { values } = parseArgs({
+    options: {
+      port: { type: 'string' },
+      host: { type: 'string', default: '127.0.0.1' },
+      static: { type: 'string' },
+      log: { type: 'boolean', default: false },
+      help: { type: 'boolean', short: 'h', default: false },
+    },
+  });
+  if (values.help) {
+    console.log(USAGE);
+    return;
+  }
+  const port = Number(values.port ?? process.env['PORT'] ?? 3000);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`Not a port: ${values.port ?? process.env['PORT']}`);
+  }
+  const fixtures = defaultFixtures();
+  const app = buildServer({ fixtures, staticDir: values.static, logger: values.log });
+  const address = await app.listen({ port, host: values.host });
+
+  console.log(`Lab server listening on ${address}`);
+  console.log(`  REST API        ${address}/api/`);
+  console.log(`  stored images   ${address}/storage/`);
+  console.log(`  update manifest ${address}/update/version.json`);
+  if (values.static) {
+    console.log(`  web app         ${address}/ (from ${values.static})`);
+  }
+  console.log('\nDemo sign-ins:\n');
+  console.log(signInTable(fixtures.accounts));
+
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => {
+      void app.close().then(() => process.exit(0));
+    });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
