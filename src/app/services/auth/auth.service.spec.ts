@@ -1,0 +1,264 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { MenuController, NavController, ToastController } from '@ionic/angular';
+import { TranslateModule } from '@ngx-translate/core';
+import { Analytics } from '../../platform/analytics';
+import { AppPlatform, NativeKind } from '../../platform/app-platform';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { SecureStore } from '../../platform/secure-store';
+import {
+  FakeAnalytics,
+  FakeAppPlatform,
+  FakeKeyValueStore,
+  FakeSecureStore,
+  fakePlatformProviders,
+} from '../../../testing/fakes';
+import { AlertService } from '../alert/alert.service';
+import { Api } from '../api/api';
+import { ApiError } from '../api/api-error';
+import { BUILD_SETTINGS } from '../api/build-settings.token';
+import { GlobalService } from '../global/global.service';
+import { Users } from '../users/users';
+import { AuthService } from './auth.service';
+
+const API_URL = 'https://lab.test/api/';
+const TOKEN = { access_token: 'tok-1', token_type: 'Bearer', expires_in: 3600 };
+const USER = { id: 7, name: 'Ann', is_active: 1, role_id: 3 };
+
+function setUp(kind: NativeKind = 'android') {
+  const nav = { navigateRoot: vi.fn(async () => true) };
+  const menu = { enable: vi.fn(async () => undefined) };
+  const toasts: { message: string; color: string }[] = [];
+  const alerts = { presentToast: vi.fn((message: string, color: string) => toasts.push({ message, color })) };
+  TestBed.configureTestingModule({
+    imports: [TranslateModule.forRoot()],
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      fakePlatformProviders(),
+      { provide: AppPlatform, useValue: new FakeAppPlatform({ kind }) },
+      { provide: BUILD_SETTINGS, useValue: { API_URL } },
+      { provide: NavController, useValue: nav },
+      { provide: MenuController, useValue: menu },
+      { provide: ToastController, useValue: {} },
+      { provide: AlertService, useValue: alerts },
+      GlobalService,
+      Api,
+      Users,
+      AuthService,
+    ],
+  });
+  return {
+    http: TestBed.inject(HttpTestingController),
+    globalvar: TestBed.inject(GlobalService),
+    auth: TestBed.inject(AuthService),
+    users: TestBed.inject(Users),
+    store: TestBed.inject(KeyValueStore) as FakeKeyValueStore,
+    secure: TestBed.inject(SecureStore) as FakeSecureStore,
+    analytics: TestBed.inject(Analytics) as FakeAnalytics,
+    nav,
+    menu,
+    toasts,
+  };
+}
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) {
+    await Promise.resolve();
+  }
+}
+
+describe('AuthService sign-in follow-up', () => {
+  it('stores the token, lets the caller run first, then confirms the user and goes to the role start screen', async () => {
+    const { http, auth, globalvar, secure, store, analytics, nav, menu } = setUp();
+    const order: string[] = [];
+    auth.login('ann@lab.test', 'pw').subscribe((answer) => {
+      order.push(`caller sees stored token: ${secure.data.has('vell-oka_token')}`);
+      expect(answer).toEqual(TOKEN);
+    });
+    const login = http.expectOne(`${API_URL}auth/login`);
+    expect(login.request.body).toEqual({ email: 'ann@lab.test', password: 'pw' });
+    expect(login.request.headers.has('Authorization')).toBe(false);
+    login.flush(TOKEN);
+    expect(order).toEqual(['caller sees stored token: false']);
+    await settle();
+
+    expect(globalvar.token).toEqual(TOKEN);
+    expect(auth.token).toEqual(TOKEN);
+    const userRequest = http.expectOne(`${API_URL}auth/user`);
+    expect(userRequest.request.headers.get('Authorization')).toBe('Bearer tok-1');
+    userRequest.flush(USER);
+    await settle();
+
+    expect(globalvar.myuser).toEqual(USER);
+    expect(JSON.parse(store.data.get('vell-oka_user')!)).toEqual(USER);
+    expect(auth.isLoggedIn).toBe(true);
+    expect(menu.enable).toHaveBeenCalledWith(true);
+    expect(analytics.calls).toEqual([
+      { method: 'setUserId', id: '7' },
+      { method: 'logEvent', name: 'login', params: { type: 'manual' } },
+    ]);
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/new-package', { replaceUrl: true });
+    http.expectOne(`${API_URL}profile/store/pushkey`);
+  });
+
+  it.each([
+    ['an empty body', null],
+    ['no access token', { token_type: 'Bearer' }],
+    ['an empty access token', { access_token: '', token_type: 'Bearer' }],
+  ])('does nothing after an answer with %s', async (_label, answer) => {
+    const { http, auth, secure } = setUp();
+    const seen: unknown[] = [];
+    auth.badgeLogin('B-1').subscribe((value) => seen.push(value));
+    const request = http.expectOne(`${API_URL}auth/badgeLogin`);
+    expect(request.request.body).toEqual({ code: 'B-1' });
+    request.flush(answer);
+    await settle();
+    expect(seen).toEqual([answer]);
+    expect(secure.data.size).toBe(0);
+    http.expectNone(`${API_URL}auth/user`);
+  });
+
+  it('signs an inactive account out: toast, stored token removed, "/login", stored user untouched', async () => {
+    const { http, auth, secure, store, nav, toasts } = setUp();
+    store.seedJson('vell-oka_user', { id: 1, name: 'Previous' });
+    auth.login('ines@lab.test', 'pw').subscribe();
+    http.expectOne(`${API_URL}auth/login`).flush(TOKEN);
+    await settle();
+    http.expectOne(`${API_URL}auth/user`).flush({ ...USER, is_active: '0' });
+    await settle();
+    expect(toasts).toEqual([{ message: '_MESSAGE_INACTIVE', color: 'danger' }]);
+    expect(secure.data.has('vell-oka_token')).toBe(false);
+    expect(JSON.parse(store.data.get('vell-oka_user')!)).toEqual({ id: 1, name: 'Previous' });
+    expect(auth.isLoggedIn).toBe(false);
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/login');
+  });
+
+  it('ends quietly when the user record cannot be fetched, keeping the new token', async () => {
+    const { http, auth, globalvar, nav } = setUp();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    auth.login('ann@lab.test', 'pw').subscribe();
+    http.expectOne(`${API_URL}auth/login`).flush(TOKEN);
+    await settle();
+    http.expectOne(`${API_URL}auth/user`).flush(null, { status: 500, statusText: 'Server Error' });
+    await settle();
+    expect(globalvar.token).toEqual(TOKEN);
+    expect(auth.isLoggedIn).toBe(false);
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+  });
+
+  it('ends with a console line when the token cannot be stored', async () => {
+    const { http, auth, secure } = setUp();
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    secure.failures.set = new Error('keystore locked');
+    auth.login('ann@lab.test', 'pw').subscribe();
+    http.expectOne(`${API_URL}auth/login`).flush(TOKEN);
+    await settle();
+    http.expectNone(`${API_URL}auth/user`);
+    expect(log).toHaveBeenCalled();
+  });
+
+  it('hands a refusal to the caller with its status and runs no follow-up', async () => {
+    const { http, auth } = setUp();
+    const statuses: number[] = [];
+    auth.login('x@lab.test', 'pw').subscribe({ error: (error: ApiError) => statuses.push(error.status) });
+    http.expectOne(`${API_URL}auth/login`).flush({}, { status: 401, statusText: 'Unauthorized' });
+    await settle();
+    expect(statuses).toEqual([401]);
+    http.verify();
+  });
+
+  it('starts the web platform on the item search', async () => {
+    const { http, auth, nav } = setUp('web');
+    auth.login('ann@lab.test', 'pw').subscribe();
+    http.expectOne(`${API_URL}auth/login`).flush(TOKEN);
+    await settle();
+    http.expectOne(`${API_URL}auth/user`).flush(USER);
+    await settle();
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/search-item', { replaceUrl: true });
+  });
+});
+
+describe('AuthService stored sign-in and sign-out', () => {
+  it.each([
+    ['nothing stored', undefined, null, false],
+    ['a token', TOKEN, TOKEN, true],
+    ['an empty access token', { access_token: '', token_type: 'Bearer' }, { access_token: '', token_type: 'Bearer' }, false],
+  ])('getToken with %s', async (_label, stored, token, loggedIn) => {
+    const { auth, secure } = setUp();
+    if (stored) {
+      secure.seedJson('vell-oka_token', stored);
+    }
+    await auth.getToken();
+    expect(auth.token).toEqual(token);
+    expect(auth.isLoggedIn).toBe(loggedIn);
+  });
+
+  it('getToken counts a corrupt stored token as signed out', async () => {
+    const { auth, secure } = setUp();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    secure.corrupt('vell-oka_token');
+    auth.isLoggedIn = true;
+    await auth.getToken();
+    expect(auth.isLoggedIn).toBe(false);
+  });
+
+  it('user() sends nothing without a held token', () => {
+    const { http, auth } = setUp();
+    const events: string[] = [];
+    auth.user().subscribe({ next: () => events.push('next'), complete: () => events.push('complete') });
+    expect(events).toEqual(['complete']);
+    http.verify();
+  });
+
+  it.each([
+    [undefined, { email: undefined }],
+    [JSON.stringify({ queryParams: { email: 'nora@lab.test' } }), { email: 'nora@lab.test' }],
+    ['not json', { email: undefined }],
+  ])('idle(%j) signs out locally to "/login"', async (navigation, queryParams) => {
+    const { auth, globalvar, secure, nav } = setUp();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    secure.seedJson('vell-oka_token', TOKEN);
+    globalvar.token = TOKEN;
+    auth.token = TOKEN;
+    auth.isLoggedIn = true;
+    auth.idle(navigation);
+    await settle();
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/login', { queryParams });
+    expect(auth.isLoggedIn).toBe(false);
+    expect(auth.token).toBeUndefined();
+    expect(secure.data.has('vell-oka_token')).toBe(false);
+    expect(globalvar.token).toEqual(TOKEN);
+  });
+
+  it('logout without a held token clears locally, sends nothing and returns nothing', async () => {
+    const { http, auth, globalvar, nav } = setUp();
+    globalvar.myuser = { id: 7, name: 'Ann' };
+    expect(auth.logout()).toBeUndefined();
+    await settle();
+    expect(globalvar.myuser.id).toBeNull();
+    expect(auth.isLoggedIn).toBe(false);
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/login');
+    http.verify();
+  });
+
+  it('logout with a held token withdraws the push key and signs out at the server', async () => {
+    const { http, auth, globalvar, secure } = setUp();
+    secure.seedJson('vell-oka_token', TOKEN);
+    globalvar.myuser = { id: 7, name: 'Ann' };
+    auth.token = TOKEN;
+    auth.isLoggedIn = true;
+    const done = vi.fn();
+    auth.logout()!.subscribe(done);
+    const logout = http.expectOne(`${API_URL}auth/logout`);
+    expect(logout.request.headers.get('Authorization')).toBe('Bearer tok-1');
+    logout.flush({});
+    await settle();
+    expect(done).toHaveBeenCalled();
+    expect(auth.isLoggedIn).toBe(false);
+    expect(auth.token).toBeUndefined();
+    expect(secure.data.has('vell-oka_token')).toBe(false);
+    expect(http.expectOne(`${API_URL}profile/store/pushkey`).request.body).toMatchObject({ push_key: '' });
+  });
+});
