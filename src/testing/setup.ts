@@ -14,3 +14,13 @@ if (!window.matchMedia) {
     }),
   });
 }
+
+// Ionic reaches for zone.js's unpatched listener methods, which jsdom's window and document lack.
+for (const target of [window, document] as unknown as Record<string, unknown>[]) {
+  for (const method of ['addEventListener', 'removeEventListener']) {
+    const zoneName = `__zone_symbol__${method}`;
+    if (typeof target[zoneName] !== 'function') {
+      target[zoneName] = (target[method] as (...args: unknown[]) => void).bind(target);
+    }
+  }
+}

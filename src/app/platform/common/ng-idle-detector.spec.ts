@@ -1,0 +1,65 @@
+import { NgZone } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { NgIdleDetector } from './ng-idle-detector';
+
+const MINUTE = 60_000;
+const touch = () => document.documentElement.dispatchEvent(new Event('keydown'));
+
+/** Interacts once a minute for the given minutes. */
+function keepBusy(minutes: number): void {
+  for (let i = 0; i < minutes; i++) {
+    vi.advanceTimersByTime(MINUTE - 1_000);
+    touch();
+    vi.advanceTimersByTime(1_000);
+  }
+}
+
+describe('NgIdleDetector', () => {
+  let detector: NgIdleDetector;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    detector = TestBed.inject(NgIdleDetector);
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  it('calls back once, inside the zone, after the minutes without interaction', () => {
+    const calls: boolean[] = [];
+    detector.start(2, () => calls.push(NgZone.isInAngularZone()));
+
+    vi.advanceTimersByTime(2 * MINUTE - 2_000);
+    expect(calls).toEqual([]);
+    vi.advanceTimersByTime(3_000);
+    expect(calls).toEqual([true]);
+
+    touch();
+    vi.advanceTimersByTime(5 * MINUTE);
+    expect(calls).toHaveLength(1);
+  });
+
+  it('starts the minutes afresh with every interaction, and not at all once stopped', () => {
+    const onIdle = vi.fn();
+    const watch = detector.start(2, onIdle);
+    keepBusy(5);
+    expect(onIdle).not.toHaveBeenCalled();
+
+    watch.stop();
+    vi.advanceTimersByTime(10 * MINUTE);
+    expect(onIdle).not.toHaveBeenCalled();
+  });
+
+  it('keeps the detector that replaced a stopped one alive while the user works', () => {
+    const first = vi.fn();
+    const second = vi.fn();
+    const old = detector.start(2, first);
+    detector.start(2, second);
+    old.stop();
+
+    keepBusy(5);
+    expect(second).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(2 * MINUTE + 1_000);
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(first).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,89 @@
+import { TestBed } from '@angular/core/testing';
+import { CapacitorException } from '@capacitor/core';
+import { TCP_SOCKET, TcpSocketApi } from '../plugin-tokens';
+import { TcpLabelPrinter } from './tcp-label-printer';
+
+type Step = 'connect' | 'send' | 'disconnect';
+
+/** The socket plugin with each step's answer scripted: resolve, or reject with the given reason. */
+function socketWith(failures: Partial<Record<Step, unknown>> = {}) {
+  const calls: [Step, unknown][] = [];
+  const step = async <T>(name: Step, options: unknown, answer: T): Promise<T> => {
+    calls.push([name, options]);
+    if (name in failures) {
+      throw failures[name];
+    }
+    return answer;
+  };
+  const socket: TcpSocketApi = {
+    connect: (options) => step('connect', options, { client: 3 }),
+    send: (options) => step('send', options, undefined),
+    disconnect: (options) => step('disconnect', options, { client: 3 }),
+  };
+  return { socket, calls };
+}
+
+function printerOver(socket: TcpSocketApi): TcpLabelPrinter {
+  TestBed.configureTestingModule({ providers: [{ provide: TCP_SOCKET, useValue: socket }] });
+  return TestBed.inject(TcpLabelPrinter);
+}
+
+const ZPL = '^XA^FO20,20^FDProbe Müller^FS^XZ';
+
+describe('TcpLabelPrinter', () => {
+  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
+
+  it('connects, sends the ZPL as UTF-8 and disconnects the same client', async () => {
+    const { socket, calls } = socketWith();
+    await printerOver(socket).print('10.0.0.7', 9100, ZPL);
+    expect(calls).toEqual([
+      ['connect', { ipAddress: '10.0.0.7', port: 9100 }],
+      ['send', { client: 3, data: ZPL, encoding: 'utf8' }],
+      ['disconnect', { client: 3 }],
+    ]);
+  });
+
+  it('still succeeds when only the disconnect after a good send fails', async () => {
+    const { socket } = socketWith({ disconnect: new CapacitorException('Client index out of range') });
+    await expect(printerOver(socket).print('10.0.0.7', 9100, ZPL)).resolves.toBeUndefined();
+  });
+
+  it.each([
+    {
+      what: "the plugin's own text of a refused connection",
+      failures: { connect: new CapacitorException('Connection failed: connect ECONNREFUSED') },
+      message: 'Connection failed: connect ECONNREFUSED',
+      steps: ['connect'],
+    },
+    {
+      what: 'a text of its own when the connection fails without one',
+      failures: { connect: {} },
+      message: 'The printer at 10.0.0.7:9100 could not be reached.',
+      steps: ['connect'],
+    },
+    {
+      what: 'the send failure, after freeing the connection',
+      failures: { send: 'Broken pipe' },
+      message: 'Broken pipe',
+      steps: ['connect', 'send', 'disconnect'],
+    },
+    {
+      what: 'the send failure, not the disconnect failure that follows it',
+      failures: { send: new CapacitorException('Broken pipe'), disconnect: new Error('Socket closed') },
+      message: 'Broken pipe',
+      steps: ['connect', 'send', 'disconnect'],
+    },
+    {
+      what: 'a text of its own when the send fails with an empty error',
+      failures: { send: new Error('') },
+      message: 'The label could not be sent to the printer at 10.0.0.7:9100.',
+      steps: ['connect', 'send', 'disconnect'],
+    },
+  ])('rejects with $what', async ({ failures, message, steps }) => {
+    const { socket, calls } = socketWith(failures);
+    const outcome = printerOver(socket).print('10.0.0.7', 9100, ZPL);
+    await expect(outcome).rejects.toThrow(Error);
+    await expect(outcome).rejects.toHaveProperty('message', message);
+    expect(calls.map(([step]) => step)).toEqual(steps);
+  });
+});

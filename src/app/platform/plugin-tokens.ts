@@ -1,0 +1,39 @@
+import { InjectionToken } from '@angular/core';
+import { WebIntent } from '@awesome-cordova-plugins/web-intent';
+import { TcpSocket, TcpSocketPlugin } from 'capacitor-tcp-socket';
+import { Observable } from 'rxjs';
+
+/*
+ * The two plugins whose adapters hold real logic come in through tokens, so their tests can hand
+ * in a double with DI instead of replacing modules.
+ */
+
+export type TcpSocketApi = Pick<TcpSocketPlugin, 'connect' | 'send' | 'disconnect'>;
+
+/*
+ * Not the plugin proxy itself: a Capacitor proxy answers every property with a native method, so
+ * the injector would take it for a service with `ngOnDestroy` and call that on the bridge.
+ */
+export const TCP_SOCKET = new InjectionToken<TcpSocketApi>('TcpSocket plugin', {
+  providedIn: 'root',
+  factory: () => ({
+    connect: (options) => TcpSocket.connect(options),
+    send: (options) => TcpSocket.send(options),
+    disconnect: (options) => TcpSocket.disconnect(options),
+  }),
+});
+
+/** The part of the intent plugin's wrapper that the app uses. */
+export interface IntentShimApi {
+  registerBroadcastReceiver(filters: {
+    filterActions?: string[];
+    filterCategories?: string[];
+  }): Observable<unknown>;
+  unregisterBroadcastReceiver(): void;
+  sendBroadcast(options: { action?: string; extras?: object }): Promise<unknown>;
+}
+
+export const INTENT_SHIM = new InjectionToken<IntentShimApi>('intent plugin', {
+  providedIn: 'root',
+  factory: () => WebIntent,
+});
