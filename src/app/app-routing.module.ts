@@ -2,7 +2,14 @@ import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
 
 // Every screen has a module of its own, preloaded right after start so none waits on its first visit.
-export const routes: Routes = [];
+export const routes: Routes = [
+  { path: '', redirectTo: 'login', pathMatch: 'full' },
+  { path: 'login', loadChildren: () => import('./login/login.module').then((m) => m.LoginPageModule) },
+  {
+    path: 'forgottenpswd',
+    loadChildren: () => import('./forgottenpswd/forgottenpswd.module').then((m) => m.ForgottenpswdPageModule),
+  },
+];
 
 @NgModule({
   imports: [RouterModule.forRoot(routes, { useHash: true, preloadingStrategy: PreloadAllModules })],

@@ -20,7 +20,8 @@ import { registerAppIcons } from './icons';
   declarations: [AppComponent],
   imports: [
     BrowserModule,
-    IonicModule.forRoot(),
+    // Toast texts of the language file carry line-break markup; Ionic sanitizes what it renders.
+    IonicModule.forRoot({ innerHTMLTemplatesEnabled: true }),
     AppRoutingModule,
     FontAwesomeModule,
     ComponentsModule,

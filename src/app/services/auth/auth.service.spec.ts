@@ -184,7 +184,12 @@ describe('AuthService stored sign-in and sign-out', () => {
   it.each([
     ['nothing stored', undefined, null, false],
     ['a token', TOKEN, TOKEN, true],
-    ['an empty access token', { access_token: '', token_type: 'Bearer' }, { access_token: '', token_type: 'Bearer' }, false],
+    [
+      'an empty access token',
+      { access_token: '', token_type: 'Bearer' },
+      { access_token: '', token_type: 'Bearer' },
+      false,
+    ],
   ])('getToken with %s', async (_label, stored, token, loggedIn) => {
     const { auth, secure } = setUp();
     if (stored) {

@@ -13,6 +13,7 @@ import { GlobalService } from '../global/global.service';
 import { isActiveAccount } from '../global/loose-values';
 import { Users } from '../users/users';
 import { TokenRecord, UserRecord } from './auth.models';
+import { grantsSignIn } from './grants-sign-in';
 import { startRouteFor } from './start-route';
 
 interface IdleNavigation {
@@ -128,7 +129,7 @@ export class AuthService {
 
   /** Finishes a granted sign-in. The caller's success handler runs while the token is written. */
   private followUp(answer: TokenRecord | null): void {
-    if (!answer || typeof answer !== 'object' || !answer.access_token) {
+    if (!grantsSignIn(answer)) {
       return;
     }
     this.globalvar.setObject('token', answer).then(
