@@ -1,0 +1,79 @@
+import { test as base, expect, type Route } from '@playwright/test';
+import { LabClient, labOrigin, placeholderHosts, toLab } from './lab-client';
+
+export { expect };
+
+/** Console errors, page errors and unhandled rejections seen during the test. */
+export interface PageErrors {
+  /** Lets errors that match through; for a test that provokes them on purpose. */
+  allow(...patterns: (string | RegExp)[]): void;
+  list(): string[];
+}
+
+interface TestFixtures {
+  /** Errors that do not fail the tests of a file or group: `test.use({ allowedErrors: [...] })`. */
+  allowedErrors: (string | RegExp)[];
+  lab: LabClient;
+  pageErrors: PageErrors;
+}
+
+interface WorkerFixtures {
+  labOrigin: string;
+}
+
+/** The production build's placeholder hosts answer from the worker's lab server. */
+async function forward(route: Route, origin: string): Promise<void> {
+  const url = toLab(route.request().url(), origin);
+  try {
+    if (url === null) {
+      await route.continue();
+      return;
+    }
+    await route.fulfill({ response: await route.fetch({ url, maxRetries: 0 }) });
+  } catch (error) {
+    // The page went away while the request was on its way; nobody waits for the answer.
+    if (!/closed|disposed/i.test(String(error))) throw error;
+  }
+}
+
+// Chromium logs every answer with an error status; those answers are part of the API contract.
+const httpStatusLine = /^console\.error: Failed to load resource: the server responded with a status of/;
+
+const matches = (text: string, pattern: string | RegExp) =>
+  typeof pattern === 'string' ? text.includes(pattern) : pattern.test(text);
+
+/** The `test` every test file imports: lab server reset and routed, the page's errors fail the test. */
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  labOrigin: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use, workerInfo) => use(labOrigin(workerInfo.parallelIndex)),
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ labOrigin: origin }, use) => use(`${origin}/`),
+  allowedErrors: [[], { option: true }],
+
+  lab: [
+    async ({ labOrigin: origin, context }, use) => {
+      const lab = new LabClient(origin);
+      await lab.reset();
+      await context.route(placeholderHosts, (route) => forward(route, origin));
+      await use(lab);
+    },
+    { auto: true },
+  ],
+
+  pageErrors: [
+    async ({ page, allowedErrors }, use) => {
+      const errors: string[] = [];
+      const allowed = [...allowedErrors];
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(`console.error: ${message.text()}`);
+      });
+      page.on('pageerror', (error) => errors.push(`uncaught: ${error.stack ?? error.message}`));
+      await use({ allow: (...patterns) => allowed.push(...patterns), list: () => [...errors] });
+      const unexpected = errors.filter((e) => !httpStatusLine.test(e) && !allowed.some((p) => matches(e, p)));
+      expect(unexpected, 'console errors, uncaught errors and unhandled rejections').toEqual([]);
+    },
+    { auto: true },
+  ],
+});

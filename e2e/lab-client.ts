@@ -1,0 +1,64 @@
+import type { RecordedRequest, StoredFeedback } from '../lab-server/src/types';
+
+export type { RecordedRequest, StoredFeedback };
+
+/** Each Playwright worker has a lab server of its own, so tests never share server data. */
+export const labBasePort = 4310;
+export const labWorkers = Number(process.env['E2E_WORKERS'] ?? 3);
+
+export function labOrigin(parallelIndex: number): string {
+  return `http://127.0.0.1:${labBasePort + parallelIndex}`;
+}
+
+/**
+ * The production build's placeholder addresses and where the lab server serves them. The
+ * longer prefix comes first.
+ */
+const placeholders: { from: string; to: string }[] = [
+  { from: 'https://updates.vell-oka.example/vell-oka/', to: '/update/' },
+  { from: 'https://api.vell-oka.example/', to: '/' },
+];
+
+export const placeholderHosts = /^https:\/\/(api|updates)\.vell-oka\.example\//;
+
+/** The lab server's address for a placeholder URL; null for any other URL. */
+export function toLab(url: string, origin: string): string | null {
+  const match = placeholders.find((p) => url.startsWith(p.from));
+  return match ? `${origin}${match.to}${url.slice(match.from.length)}` : null;
+}
+
+/** The test-support routes of the lab server. */
+export class LabClient {
+  constructor(readonly origin: string) {}
+
+  private async call(method: string, path: string, body?: unknown): Promise<Response> {
+    const init: RequestInit = { method };
+    if (body !== undefined) {
+      init.headers = { 'content-type': typeof body === 'string' ? 'text/plain' : 'application/json' };
+      init.body = typeof body === 'string' ? body : JSON.stringify(body);
+    }
+    const response = await fetch(`${this.origin}${path}`, init);
+    if (!response.ok) throw new Error(`${method} ${path}: lab server answered ${response.status}`);
+    return response;
+  }
+
+  /** Back to the seed data, with an empty request log. */
+  async reset(): Promise<void> {
+    await this.call('POST', '/__admin/reset');
+  }
+
+  /** Every /api request so far, in arrival order; optionally those whose path starts so. */
+  async requests(pathPrefix?: string): Promise<RecordedRequest[]> {
+    const all = (await (await this.call('GET', '/__admin/requests')).json()) as RecordedRequest[];
+    return pathPrefix === undefined ? all : all.filter((r) => r.path.startsWith(pathPrefix));
+  }
+
+  /** Serves this manifest at /update/version.json: a JSON value, or raw text for a broken one. */
+  async setUpdateManifest(manifest: unknown): Promise<void> {
+    await this.call('PUT', '/__admin/update-manifest', manifest);
+  }
+
+  async feedback(): Promise<StoredFeedback[]> {
+    return (await (await this.call('GET', '/__admin/feedback')).json()) as StoredFeedback[];
+  }
+}
