@@ -9,6 +9,10 @@ export const routes: Routes = [
     path: 'forgottenpswd',
     loadChildren: () => import('./forgottenpswd/forgottenpswd.module').then((m) => m.ForgottenpswdPageModule),
   },
+  {
+    path: 'switch-user',
+    loadChildren: () => import('./switch-user/switch-user.module').then((m) => m.SwitchUserPageModule),
+  },
 ];
 
 @NgModule({

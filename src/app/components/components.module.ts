@@ -3,11 +3,19 @@ import { NgModule } from '@angular/core';
 import { FontAwesomeModule } from '@fortawesome/angular-fontawesome';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
+import { MultiscanComponent } from './multiscan/multiscan.component';
+import { MultiselectModalPage } from './multiscan/multiselect-modal/multiselect-modal.page';
 import { PageFrameComponent } from './page-frame/page-frame.component';
 import { ShowHidePasswordComponent } from './show-hide-password/show-hide-password.component';
 import { SwitchUserBarComponent } from './switch-user-bar/switch-user-bar.component';
 
-const COMPONENTS = [PageFrameComponent, SwitchUserBarComponent, ShowHidePasswordComponent];
+const COMPONENTS = [
+  PageFrameComponent,
+  SwitchUserBarComponent,
+  ShowHidePasswordComponent,
+  MultiscanComponent,
+  MultiselectModalPage,
+];
 
 /** The shared view components, with the text lookup and the second icon set for templates. */
 @NgModule({

@@ -9,12 +9,9 @@ import { Sample } from '../../services/sample/sample';
 import { UntestableLookupAnswer } from '../../services/sample/sample.models';
 import { MultiscanResult } from './multiselect-modal/multiscan-result';
 import { MultiselectModalPage } from './multiselect-modal/multiselect-modal.page';
+import { listOrEmpty, textOrEmpty, trueOnlyIfTrue, trueUnlessFalse } from './input-defaults';
 import { locationPlace, readLookupAnswer, SampleLocation } from './sample-location';
 import { isCode, scannedCode } from './scan-code';
-
-const isTrue = (value: boolean | null | undefined): boolean => value === true;
-const notFalse = (value: boolean | null | undefined): boolean => value !== false;
-const textOrEmpty = (value: string | null | undefined): string => value ?? '';
 
 /**
  * The scan field: takes a code from the hardware scanner, the camera, the keyboard or the
@@ -31,13 +28,13 @@ const textOrEmpty = (value: string | null | undefined): string => value ?? '';
   standalone: false,
 })
 export class MultiscanComponent implements OnChanges, OnDestroy {
-  @Input({ transform: isTrue }) multiScanEnabled = false;
-  @Input({ transform: notFalse }) testableValue = true;
-  @Input({ transform: isTrue }) hideText = false;
+  @Input({ transform: trueOnlyIfTrue }) multiScanEnabled = false;
+  @Input({ transform: trueUnlessFalse }) testableValue = true;
+  @Input({ transform: trueOnlyIfTrue }) hideText = false;
   @Input({ transform: textOrEmpty }) text = '';
-  @Input({ transform: isTrue }) hideInput = false;
-  @Input({ transform: isTrue }) hideInput1 = false;
-  @Input({ transform: isTrue }) hideInput2 = false;
+  @Input({ transform: trueOnlyIfTrue }) hideInput = false;
+  @Input({ transform: trueOnlyIfTrue }) hideInput1 = false;
+  @Input({ transform: trueOnlyIfTrue }) hideInput2 = false;
 
   /** The second caption line exists only when the screen binds it, even to nothing. */
   @Input()
@@ -51,12 +48,12 @@ export class MultiscanComponent implements OnChanges, OnDestroy {
   hasSubtext = false;
   private _subtext = '';
 
-  @Input({ transform: isTrue }) active = false;
+  @Input({ transform: trueOnlyIfTrue }) active = false;
   @Output() activeChange = new EventEmitter<boolean>();
   /** Shared with the screen: changed in place, replaced only when emptied. */
-  @Input({ transform: (value: string[] | null | undefined) => value ?? [] }) codes: string[] = [];
+  @Input({ transform: listOrEmpty }) codes: string[] = [];
   @Output() codesChange = new EventEmitter<string[]>();
-  @Input({ transform: isTrue }) is_untestable = false;
+  @Input({ transform: trueOnlyIfTrue }) is_untestable = false;
   @Output() is_untestableChange = new EventEmitter<boolean>();
 
   // The screens' templates use these names.
@@ -74,6 +71,10 @@ export class MultiscanComponent implements OnChanges, OnDestroy {
     this.zone.run(() => this.updateSample(scannedCode(intent)));
 
   private readonly lifecycle = new Subscription();
+  /** While its dialog is open, the dialog owns the scanner, also across a pause and resume. */
+  private multiScanOpen = false;
+  /** A late camera or dialog result must not put a field that has gone back into the hook. */
+  private gone = false;
 
   constructor(
     readonly globalvar: GlobalService,
@@ -99,6 +100,7 @@ export class MultiscanComponent implements OnChanges, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.gone = true;
     this.lifecycle.unsubscribe();
     this.globalvar.releaseScanHook(this.scanResult);
   }
@@ -168,7 +170,11 @@ export class MultiscanComponent implements OnChanges, OnDestroy {
       this.active = true;
       this.stateChanged();
     }
-    this.showMultiScan().catch((error: unknown) => console.error('ERROR opening multi scan', error));
+    this.multiScanOpen = true;
+    this.showMultiScan().catch((error: unknown) => {
+      this.multiScanOpen = false;
+      console.error('ERROR opening multi scan', error);
+    });
   }
 
   deleteSelection(): void {
@@ -180,6 +186,9 @@ export class MultiscanComponent implements OnChanges, OnDestroy {
   }
 
   private takeScanner(): void {
+    if (this.gone) {
+      return;
+    }
     this.globalvar.takeScanHook(this.scanResult);
   }
 
@@ -231,6 +240,7 @@ export class MultiscanComponent implements OnChanges, OnDestroy {
 
   /** A close without codes (close icon, back button, tap beside) is no code. */
   private takeMultiScanResult(result: MultiscanResult | undefined): void {
+    this.multiScanOpen = false;
     const codes: unknown[] = Array.isArray(result?.codes) ? result.codes : [];
     this.updateSample(codes[0], codes[1]);
     this.initScannerObject();
@@ -243,7 +253,7 @@ export class MultiscanComponent implements OnChanges, OnDestroy {
   }
 
   private onResume(): void {
-    if (this.active && this.shouldInit) {
+    if (this.active && this.shouldInit && !this.multiScanOpen) {
       this.initScannerObject();
     }
   }

@@ -218,9 +218,10 @@ describe('AuthService stored sign-in and sign-out', () => {
   });
 
   it.each([
-    [undefined, { email: undefined }],
+    [undefined, {}],
     [JSON.stringify({ queryParams: { email: 'nora@lab.test' } }), { email: 'nora@lab.test' }],
-    ['not json', { email: undefined }],
+    [JSON.stringify({ queryParams: {} }), {}],
+    ['not json', {}],
   ])('idle(%j) signs out locally to "/login"', async (navigation, queryParams) => {
     const { auth, globalvar, secure, nav } = setUp();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -167,16 +167,17 @@ export class AuthService {
     );
   }
 
+  /** The query parameters of the sign-out navigation: the e-mail to prefill, when one is given. */
   private parseNavigation(navigation: string | undefined): IdleNavigation['queryParams'] {
     if (navigation === undefined) {
-      return { email: undefined };
+      return {};
     }
     try {
-      const parsed = JSON.parse(navigation) as IdleNavigation | null;
-      return { email: parsed?.queryParams?.email };
+      const email = (JSON.parse(navigation) as IdleNavigation | null)?.queryParams?.email;
+      return typeof email === 'string' ? { email } : {};
     } catch (error) {
       console.error('ERROR reading sign-out navigation', error);
-      return { email: undefined };
+      return {};
     }
   }
 

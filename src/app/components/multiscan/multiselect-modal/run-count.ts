@@ -19,7 +19,7 @@ export function countRun(first: string, last: string): string {
     // Sample codes carry a capital S prefix (S000120); a lower-case s is part of the number text.
     total = readLeadingInteger(last.replace(/S/g, '')) - readLeadingInteger(first.replace(/S/g, '')) + 1;
   } else if (lastSuffix !== undefined) {
-    // The parent itself stands before its part 1.
+    // The parent counts as number 0, before its first part.
     total = readLeadingInteger(lastSuffix) - readLeadingInteger(firstSuffix ?? '0') + 1;
   } else {
     total = NaN;
