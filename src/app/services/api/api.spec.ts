@@ -71,6 +71,17 @@ describe('Api headers', () => {
       [0, expect.anything()],
     ]);
   });
+
+  it('delivers a success whose body is not JSON as an empty answer', () => {
+    const { http, api } = setUp();
+    const answers: unknown[] = [];
+    api.post('samples/store', {}).subscribe({ next: (answer) => answers.push(answer) });
+    // The browser backend reports a body it cannot parse as a failure that carries status 200.
+    http
+      .expectOne(`${API_URL}samples/store`)
+      .error(new ProgressEvent('error'), { status: 200, statusText: 'OK' });
+    expect(answers).toEqual([null]);
+  });
 });
 
 describe('data-service requests', () => {

@@ -1,9 +1,9 @@
 import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
 import { Inject, Injectable } from '@angular/core';
-import { catchError, Observable, throwError } from 'rxjs';
+import { Observable } from 'rxjs';
 import { BuildSettings } from '../../../environments/build-settings';
 import { GlobalService } from '../global/global.service';
-import { ApiError } from './api-error';
+import { toApiResult } from './api-error';
 import { BUILD_SETTINGS } from './build-settings.token';
 
 /** The REST client every data request goes through. */
@@ -21,13 +21,13 @@ export class Api {
         headers: this.headers(false),
         params: params ? new HttpParams({ fromObject: params }) : undefined,
       })
-      .pipe(catchError((error: unknown) => throwError(() => ApiError.from(error))));
+      .pipe(toApiResult<T>());
   }
 
   post<T>(endpoint: string, body: unknown): Observable<T> {
     return this.http
       .post<T>(this.settings.API_URL + endpoint, body, { headers: this.headers(true) })
-      .pipe(catchError((error: unknown) => throwError(() => ApiError.from(error))));
+      .pipe(toApiResult<T>());
   }
 
   private headers(withAccept: boolean): HttpHeaders {

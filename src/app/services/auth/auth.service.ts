@@ -2,12 +2,12 @@ import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Inject, Injectable, NgZone } from '@angular/core';
 import { MenuController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { catchError, defer, EMPTY, Observable, tap, throwError } from 'rxjs';
+import { defer, EMPTY, Observable, tap } from 'rxjs';
 import { BuildSettings } from '../../../environments/build-settings';
 import { Analytics } from '../../platform/analytics';
 import { AppPlatform } from '../../platform/app-platform';
 import { AlertService } from '../alert/alert.service';
-import { ApiError } from '../api/api-error';
+import { toApiResult } from '../api/api-error';
 import { BUILD_SETTINGS } from '../api/build-settings.token';
 import { GlobalService } from '../global/global.service';
 import { isActiveAccount } from '../global/loose-values';
@@ -192,6 +192,6 @@ export class AuthService {
   }
 
   private request<T>(make: () => Observable<T>): Observable<T> {
-    return defer(make).pipe(catchError((error: unknown) => throwError(() => ApiError.from(error))));
+    return defer(make).pipe(toApiResult<T>());
   }
 }
