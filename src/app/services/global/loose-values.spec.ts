@@ -1,4 +1,4 @@
-import { isActiveAccount, isFlagSet, readLeadingInteger } from './loose-values';
+import { isActiveAccount, isFlagSet, isLooselySet, readLeadingInteger } from './loose-values';
 
 describe('loosely typed server values', () => {
   it.each([
@@ -37,5 +37,20 @@ describe('loosely typed server values', () => {
     [undefined, false],
   ])('flag %j is set: %s', (value, set) => {
     expect(isFlagSet(value)).toBe(set);
+  });
+
+  it.each([
+    [true, true],
+    [1, true],
+    ['1', true],
+    ['0', true],
+    ['no', true],
+    [false, false],
+    [0, false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+  ])('flag %j is loosely set: %s', (value, set) => {
+    expect(isLooselySet(value)).toBe(set);
   });
 });

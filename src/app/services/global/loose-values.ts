@@ -39,3 +39,8 @@ export function readLeadingInteger(value: unknown): number {
 export function isFlagSet(value: unknown): boolean {
   return value === true || value === 1 || value === '1';
 }
+
+/** A flag read the permissive way: set unless false, 0, the empty text, null or missing. */
+export function isLooselySet(value: unknown): boolean {
+  return !(value === false || value === 0 || value === '' || value === null || value === undefined);
+}

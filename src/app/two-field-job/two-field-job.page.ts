@@ -1,0 +1,177 @@
+import { AfterViewChecked, Directive, DoCheck } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable } from 'rxjs';
+import { AlertService } from '../services/alert/alert.service';
+import { ErrorFeedback } from '../services/alert/error-feedback';
+import { failureStatus } from '../services/api/api-error';
+import { GlobalService } from '../services/global/global.service';
+import { holdsExactly } from './same-codes';
+import { answeredWithSuccess } from './success-status';
+import { EmptyOtherUse, FieldNo, otherField, TwoFieldJob } from './two-field-job';
+
+/**
+ * A job screen with two scan fields (samples and where they go), a keep-scanning box and Save.
+ * The screens differ only by their `job` table, their request and their template.
+ */
+@Directive()
+export abstract class TwoFieldJobPage implements DoCheck, AfterViewChecked {
+  is_active_1 = true;
+  is_active_2 = false;
+  codes_1: string[] = [];
+  codes_2: string[] = [];
+  _keepscanning = false;
+
+  readonly _SUCCESS_SAVED: string;
+  readonly _ERR_404: string;
+
+  protected abstract get job(): TwoFieldJob;
+
+  /**
+   * Set while Angular hands this screen's values to its fields. A field answers every changed
+   * value with a report; those echoes are not changes the field made itself, and running the
+   * activity rule for them would move the scanner or post again.
+   */
+  private handingOver = false;
+
+  protected constructor(
+    readonly globalvar: GlobalService,
+    protected readonly alertService: AlertService,
+    protected readonly errorFeedback: ErrorFeedback,
+    translate: TranslateService,
+  ) {
+    this._SUCCESS_SAVED = translate.instant('_SUCCESS_SAVED') as string;
+    this._ERR_404 = translate.instant('_ERR_404') as string;
+  }
+
+  /** Sends the request built from copies of both lists. */
+  protected abstract post(codes_1: string[], codes_2: string[]): Observable<unknown>;
+
+  get saveEnabled(): boolean {
+    return this.holdsWhatIsNeeded('button');
+  }
+
+  ngDoCheck(): void {
+    this.handingOver = true;
+  }
+
+  ngAfterViewChecked(): void {
+    this.handingOver = false;
+  }
+
+  ionViewWillEnter(): void {
+    this.resetScans();
+  }
+
+  ionViewWillLeave(): void {
+    this.resetScans();
+  }
+
+  /**
+   * A field's reports. The echo of a hand-over repeats what the field holds, which differs from
+   * the screen's value only where the screen deliberately put its own back (the keep-scanning
+   * pin); the screen's value stands then, and storing the echo mid-hand-over would change a
+   * binding that Angular has already checked.
+   */
+  takeActive(n: FieldNo, active: boolean): void {
+    if (!this.handingOver) {
+      this.setActive(n, active);
+    }
+  }
+
+  takeCodes(n: FieldNo, codes: string[]): void {
+    if (!this.handingOver) {
+      this.setCodes(n, codes);
+    }
+  }
+
+  /** A field's `onChange`: only its own changes count, never the echo of a hand-over. */
+  fieldChanged(n: FieldNo): void {
+    if (!this.handingOver) {
+      this.setActivity(n);
+    }
+  }
+
+  setActivity(n: FieldNo): void {
+    const pinned = this.job.samplesField;
+    if (n !== pinned || !this._keepscanning) {
+      this.setActive(otherField(n), !this.isActive(n));
+    }
+    if (this._keepscanning) {
+      this.setActive(pinned, true);
+      this.setActive(otherField(pinned), false);
+      this.store();
+    }
+  }
+
+  resetScans(): void {
+    this.is_active_1 = true;
+    this.is_active_2 = false;
+    this.codes_1 = [];
+    this.codes_2 = [];
+    this._keepscanning = false;
+  }
+
+  protected store(): void {
+    if (!this.holdsWhatIsNeeded('guard')) {
+      return;
+    }
+    const posted: Record<FieldNo, string[]> = { 1: [...this.codes_1], 2: [...this.codes_2] };
+    this.post(posted[1], posted[2]).subscribe({
+      next: () => this.stored(posted),
+      error: (error: unknown) => {
+        if (answeredWithSuccess(error)) {
+          this.stored(posted);
+        } else {
+          this.errorFeedback.presentHttpErrorToast(failureStatus(error), this._ERR_404);
+        }
+      },
+    });
+  }
+
+  /**
+   * Empties only a list that still holds what was posted: a code scanned while the request was
+   * under way has not been stored yet and stays in its field.
+   */
+  private stored(posted: Record<FieldNo, string[]>): void {
+    this.alertService.presentToast(this._SUCCESS_SAVED, 'success');
+    const samples = this.job.samplesField;
+    const fields: FieldNo[] = this._keepscanning ? [samples] : [samples, otherField(samples)];
+    for (const n of fields) {
+      if (holdsExactly(this.codes(n), posted[n])) {
+        this.setCodes(n, []);
+      }
+    }
+  }
+
+  private holdsWhatIsNeeded(use: EmptyOtherUse): boolean {
+    const samples = this.job.samplesField;
+    return (
+      this.codes(samples).length > 0 &&
+      (this.codes(otherField(samples)).length > 0 || this.job.otherMayBeEmpty(use, this.globalvar.myuser))
+    );
+  }
+
+  private isActive(n: FieldNo): boolean {
+    return n === 1 ? this.is_active_1 : this.is_active_2;
+  }
+
+  private setActive(n: FieldNo, value: boolean): void {
+    if (n === 1) {
+      this.is_active_1 = value;
+    } else {
+      this.is_active_2 = value;
+    }
+  }
+
+  private codes(n: FieldNo): string[] {
+    return n === 1 ? this.codes_1 : this.codes_2;
+  }
+
+  private setCodes(n: FieldNo, list: string[]): void {
+    if (n === 1) {
+      this.codes_1 = list;
+    } else {
+      this.codes_2 = list;
+    }
+  }
+}
