@@ -1,14 +1,16 @@
 import { parseArgs } from 'node:util';
 import { defaultFixtures } from './fixtures';
+import { startPrinterSink } from './printer-sink';
 import { buildServer } from './server';
 import { signInTable } from './sign-in-table';
 
-const USAGE = `Usage: lab-server [--port 3000] [--host 127.0.0.1] [--static <dir>] [--log]
+const USAGE = `Usage: lab-server [--port 3000] [--host 127.0.0.1] [--static <dir>] [--log] [--printer-port 9100]
 
   --port     port to listen on (default: env PORT, else 3000)
   --host     address to bind (default 127.0.0.1)
   --static   also serve a built web app from <dir> at /
-  --log      log every request`;
+  --log      log every request
+  --printer-port  also accept labels over TCP on this port and print what arrives`;
 
 async function main(): Promise<void> {
   const { values } = parseArgs({
@@ -17,6 +19,7 @@ async function main(): Promise<void> {
       host: { type: 'string', default: '127.0.0.1' },
       static: { type: 'string' },
       log: { type: 'boolean', default: false },
+      'printer-port': { type: 'string' },
       help: { type: 'boolean', short: 'h', default: false },
     },
   });
@@ -39,11 +42,25 @@ async function main(): Promise<void> {
   if (values.static) {
     console.log(`  web app         ${address}/ (from ${values.static})`);
   }
+  const printerPort = values['printer-port'];
+  if (printerPort !== undefined && !/^\d{1,5}$/.test(printerPort)) {
+    throw new Error(`Not a printer port: ${printerPort}`);
+  }
+  const sink =
+    printerPort === undefined
+      ? undefined
+      : await startPrinterSink(Number(printerPort), values.host, ({ from, zpl }) =>
+          console.log(`\nLabel from ${from}:\n${zpl}\n`),
+        );
+  if (sink) {
+    console.log(`  label printer   tcp://${values.host}:${printerPort}`);
+  }
   console.log('\nDemo sign-ins:\n');
   console.log(signInTable(fixtures.accounts));
 
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => {
+      sink?.close();
       void app.close().then(() => process.exit(0));
     });
   }

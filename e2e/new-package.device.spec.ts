@@ -1,0 +1,50 @@
+import { expect, test } from './device/device.fixture';
+import { expectedLabel, printedLabels } from './printed-labels';
+
+// The new package screen on the simulated Zebra handheld: the labels go over TCP to the printer.
+
+const email = 'paula.packer@lab.test';
+
+test('a package run prints a label per created package and clears the screen', async ({
+  page,
+  device,
+  lab,
+}) => {
+  await page.goto('/');
+  await page.locator('app-login ion-input[formcontrolname="email"] input').fill(email);
+  await page.locator('app-login ion-input[formcontrolname="password"] input').fill('velloka');
+  await page.locator('app-login ion-button[type="submit"]').click();
+  // Role 3 starts here, and the visit begins with the customer list.
+  await expect(page).toHaveURL(/#\/new-package$/);
+  const list = page.locator('app-selection-modal');
+  await list.locator('ion-searchbar input').fill('klin');
+  await list.locator('ion-item.row', { hasText: 'Klinikum Nord' }).click();
+  await list.locator('ion-item.row', { hasText: 'UPS' }).click();
+  await expect(list).toHaveCount(0);
+
+  const screen = page.locator('app-new-package');
+  await screen.locator('ion-input.note-1 input').fill('fragile');
+  await screen.locator('ion-icon.plus').click();
+  await screen.locator('ion-button.print').click();
+
+  await expect(page.locator('ion-toast', { hasText: 'Your data has been processed' })).toHaveCount(2);
+  await expect.poll(async () => (await printedLabels(device)).length).toBe(2);
+  expect(await printedLabels(device)).toEqual(
+    [
+      { scan_code: 'P-2003', label_id: 5013 },
+      { scan_code: 'P-2004', label_id: 5014 },
+    ].map(({ scan_code, label_id }) => ({
+      ip: '127.0.0.1',
+      port: 9100,
+      zpl: expectedLabel(email, { scan_code, notes: ['fragile', '', ''], label_id }),
+    })),
+  );
+  expect((await lab.requests('/api/packages/store')).map((r) => r.body)).toEqual([
+    { name: null, carrier_id: 2, customer_id: 2, is_damaged: 0, notes: ['fragile', '', ''], amount: 2 },
+  ]);
+  // The last label got through: the screen is empty again.
+  await expect(screen.locator('ion-item.customer')).toHaveText('Customer');
+  await expect(screen.locator('ion-item.carrier')).toHaveText('Carrier');
+  await expect(screen.locator('ion-input.amount input')).toHaveValue('1');
+  await expect(screen.locator('ion-button.print')).toHaveAttribute('disabled');
+});

@@ -1,0 +1,99 @@
+import { PrinterRecord } from '../services/auth/auth.models';
+import { SampleItem } from '../services/sample/sample.models';
+import { fillLabelTemplate, isUsablePrinter } from './label-template';
+
+const TEMPLATE = '^XA^FD{scan_code}^FS^FD{note1}|{note2}|{note3}^FS^FD{label_id}^FS^XZ';
+
+function printer(overrides: Partial<PrinterRecord> = {}): PrinterRecord {
+  return { ip: '10.0.0.7', port: 9100, configuration: TEMPLATE, ...overrides };
+}
+
+function item(overrides: Partial<SampleItem> = {}): SampleItem {
+  return { id: 1, scan_code: 'ABC - 3', label_id: 4711, notes: [{ description: 'cold' }], ...overrides };
+}
+
+describe('fillLabelTemplate', () => {
+  it.each<[string, Partial<PrinterRecord>, Partial<SampleItem>, string]>([
+    ['fills every placeholder, in place', {}, {}, '^XA^FDABC - 3^FS^FDcold||^FS^FD4711^FS^XZ'],
+    [
+      'fills a placeholder each time it occurs',
+      { configuration: '{scan_code}/{scan_code}' },
+      {},
+      'ABC - 3/ABC - 3',
+    ],
+    [
+      'prints missing notes, null entries and missing descriptions as empty texts',
+      { configuration: '[{note1}][{note2}][{note3}]' },
+      { notes: [null, {} as never] },
+      '[][][]',
+    ],
+    ['prints no notes without a notes array', { configuration: '[{note1}]' }, { notes: undefined }, '[]'],
+    [
+      'cuts a note to its first 10 characters',
+      { configuration: '{note1}' },
+      { notes: [{ description: 'abcdefghijklmnopqrstuvwxy' }] },
+      'abcdefghij',
+    ],
+    [
+      'fills a later placeholder that a note brings in',
+      { configuration: '{note1}' },
+      { notes: [{ description: '{label_id} and more' }] },
+      '4711',
+    ],
+    [
+      'leaves out a placeholder the template lacks',
+      { configuration: '^FD{scan_code}^FS' },
+      {},
+      '^FDABC - 3^FS',
+    ],
+    [
+      'inserts a value literally, with no replacement patterns',
+      { configuration: '{scan_code}' },
+      { scan_code: "$& $' $$" },
+      "$& $' $$",
+    ],
+    [
+      'removes the ZPL command prefixes from every value, after the cut',
+      { configuration: '{scan_code}|{note1}|{label_id}' },
+      { scan_code: 'A^XZ~JR', notes: [{ description: '^^^^^^^^^^tail' }], label_id: '~7^' },
+      'AXZJR||7',
+    ],
+  ])('%s', (_case, printerFields, itemFields, zpl) => {
+    expect(fillLabelTemplate(printer(printerFields), item(itemFields)).zpl).toBe(zpl);
+  });
+
+  it.each([
+    [9100, 9100],
+    ['9100', 9100],
+    ['9100.5', 9100],
+    [' +9100', 9100],
+  ])('reads the port %j as %s and keeps the address', (port, expected) => {
+    expect(fillLabelTemplate(printer({ port }), item())).toEqual({
+      ip: '10.0.0.7',
+      port: expected,
+      zpl: '^XA^FDABC - 3^FS^FDcold||^FS^FD4711^FS^XZ',
+    });
+  });
+
+  it('leaves the printer record and the item as they were', () => {
+    const record = Object.freeze(printer());
+    const sample = Object.freeze(item());
+    fillLabelTemplate(record, sample);
+    expect(record.configuration).toBe(TEMPLATE);
+    expect(sample).toEqual(item());
+  });
+});
+
+describe('isUsablePrinter', () => {
+  it.each<[string, PrinterRecord | null | undefined, boolean]>([
+    ['a complete record', printer(), true],
+    ['a port given as numeric text', printer({ port: '9100' }), true],
+    ['no record', null, false],
+    ['a missing record', undefined, false],
+    ['no template', printer({ configuration: undefined }), false],
+    ['an empty template', printer({ configuration: '' }), false],
+    ['a port without leading digits', printer({ port: 'tcp9100' }), false],
+  ])('%s: %s', (_case, record, usable) => {
+    expect(isUsablePrinter(record)).toBe(usable);
+  });
+});
