@@ -1,0 +1,43 @@
+import { Component } from '@angular/core';
+import { CrateContents } from '../services/crates/crates.models';
+import { Crates } from '../services/crates/crates';
+import { emptyCrate } from './empty-crate';
+
+/** Shows what a scanned or typed crate holds. */
+@Component({
+  // The screen's element keeps its established name, without the app prefix.
+  // eslint-disable-next-line @angular-eslint/component-selector
+  selector: 'search-crate-search-crate',
+  templateUrl: './search-crate.page.html',
+  styleUrls: ['./search-crate.page.scss'],
+  standalone: false,
+})
+export class SearchCratePage {
+  is_active_1 = true;
+  codes_1: string[] = [];
+  content: CrateContents = emptyCrate();
+
+  constructor(private readonly crates: Crates) {}
+
+  /**
+   * Runs on every notification of the scan field, echoes included: each one with a code asks again,
+   * and whichever answer arrives last is what shows.
+   */
+  findCrate(): void {
+    const code: unknown = this.codes_1[0];
+    if (typeof code !== 'string' || code === '') {
+      this.content = emptyCrate();
+      return;
+    }
+    this.crates.getCrate({ cratecodes: this.codes_1 }).subscribe({
+      next: (answer) => {
+        // A body that is no record is as good as no answer: the last contents stay.
+        if (answer !== null && typeof answer === 'object') {
+          this.content = answer;
+        }
+      },
+      // The data service has logged it; the lookup reports nothing to the user.
+      error: () => undefined,
+    });
+  }
+}

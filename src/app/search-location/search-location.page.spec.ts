@@ -1,0 +1,166 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { ModalController } from '@ionic/angular';
+import { TranslateModule, TranslateService } from '@ngx-translate/core';
+import en from '../../assets/i18n/en.json';
+import { fakePlatformProviders } from '../../testing/fakes';
+import { FakeModalController, ionicMockProviders } from '../../testing/ionic-mocks';
+import { SearchLocationDetailsPage } from '../search-location-details/search-location-details.page';
+import { BUILD_SETTINGS } from '../services/api/build-settings.token';
+import { LocationRecord } from '../services/locations/locations.models';
+import { SERVICE_PROVIDERS } from '../services/service.providers';
+import { SearchLocationPage } from './search-location.page';
+import { SearchLocationPageModule } from './search-location.module';
+
+const API_URL = 'https://lab.test/api/';
+const LOCATIONS_URL = `${API_URL}locations`;
+
+const LOCATIONS: LocationRecord[] = [
+  { id: 1, name: 'Fridge A', code: 'L-FRIDGE-A' },
+  { id: 2, name: 'Quarantine shelf', code: 'L-QUARANTINE' },
+  { id: 3, name: 'Storage room 2', code: 'L-STORE-2' },
+];
+
+describe('SearchLocationPage', () => {
+  let fixture: ComponentFixture<SearchLocationPage>;
+  let page: SearchLocationPage;
+  let el: HTMLElement;
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    TestBed.configureTestingModule({
+      imports: [SearchLocationPageModule, TranslateModule.forRoot()],
+      providers: [
+        provideRouter([]),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        fakePlatformProviders(),
+        ionicMockProviders(),
+        { provide: BUILD_SETTINGS, useValue: { API_URL } },
+        SERVICE_PROVIDERS,
+      ],
+    });
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('en', en);
+    translate.use('en');
+    http = TestBed.inject(HttpTestingController);
+    fixture = TestBed.createComponent(SearchLocationPage);
+    page = fixture.componentInstance;
+    fixture.detectChanges();
+    el = fixture.nativeElement as HTMLElement;
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  function enter(): void {
+    page.ionViewWillEnter();
+    fixture.detectChanges();
+  }
+
+  function answer(list: LocationRecord[]): void {
+    http.expectOne({ method: 'GET', url: LOCATIONS_URL }).flush(list);
+    fixture.detectChanges();
+  }
+
+  /** What the search bar reports while the user types. */
+  function typeText(text: string): void {
+    const bar = el.querySelector('ion-searchbar')!;
+    bar.value = text;
+    bar.dispatchEvent(new CustomEvent('ionInput'));
+    fixture.detectChanges();
+  }
+
+  function wait(ms: number): void {
+    vi.advanceTimersByTime(ms);
+    fixture.detectChanges();
+  }
+
+  const names = () =>
+    Array.from(el.querySelectorAll('ion-item ion-label')).map((label) => label.innerHTML.trim());
+  const spinning = () => el.querySelector('.spinner ion-spinner') !== null;
+
+  it('loads every location on entry and shows them all', () => {
+    expect(el.querySelector('h1.pageTitle')?.innerHTML.trim()).toBe('Search on Location');
+    http.expectNone(LOCATIONS_URL);
+    enter();
+    answer(LOCATIONS);
+    expect(names()).toEqual(['Fridge A', 'Quarantine shelf', 'Storage room 2']);
+    expect(spinning()).toBe(false);
+  });
+
+  it('shows the spinner at once and filters 700 ms after the last change, without a request', () => {
+    enter();
+    answer(LOCATIONS);
+
+    typeText('f');
+    wait(500);
+    typeText('fr');
+    expect(spinning()).toBe(true);
+    wait(699);
+    expect(spinning()).toBe(true);
+    expect(names()).toHaveLength(3);
+    wait(1);
+    expect(spinning()).toBe(false);
+    expect(names()).toEqual(['Fridge A']);
+    http.expectNone(LOCATIONS_URL);
+  });
+
+  it('reloads on every entry and, on the answer, shows every location while the bar keeps its text', () => {
+    enter();
+    answer(LOCATIONS);
+    typeText('quarantine');
+    wait(700);
+    expect(names()).toEqual(['Quarantine shelf']);
+
+    enter();
+    // The earlier list stays until the new answer.
+    expect(names()).toEqual(['Quarantine shelf']);
+    answer([...LOCATIONS, { id: 4, name: 'Bench 3' }]);
+    expect(names()).toEqual(['Fridge A', 'Quarantine shelf', 'Storage room 2', 'Bench 3']);
+    expect(page.searchControl.value).toBe('quarantine');
+
+    // The text filters again at its next change, once.
+    typeText('bench');
+    wait(700);
+    expect(names()).toEqual(['Bench 3']);
+  });
+
+  it('typing before the first list keeps the spinner until a later change has waited', () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    enter();
+    http.expectOne(LOCATIONS_URL).flush(null, { status: 500, statusText: 'Server Error' });
+    typeText('fridge');
+    wait(2000);
+    expect(spinning()).toBe(true);
+    expect(names()).toEqual([]);
+    expect(logged.mock.calls.every(([prefix]) => prefix === 'ERROR')).toBe(true);
+
+    enter();
+    answer(LOCATIONS);
+    expect(spinning()).toBe(true);
+    expect(names()).toHaveLength(3);
+    typeText('storage');
+    wait(700);
+    expect(spinning()).toBe(false);
+    expect(names()).toEqual(['Storage room 2']);
+  });
+
+  it('a tap opens the details dialog with the location id; the list stays', async () => {
+    enter();
+    answer(LOCATIONS);
+    (el.querySelectorAll('ion-item')[1] as HTMLElement).click();
+    await vi.runAllTimersAsync();
+
+    const modals = TestBed.inject(ModalController) as unknown as FakeModalController;
+    expect(modals.modals).toHaveLength(1);
+    expect(modals.last?.options).toMatchObject({
+      component: SearchLocationDetailsPage,
+      componentProps: { id: 2 },
+    });
+    expect(modals.last?.presented).toBe(true);
+    expect(names()).toHaveLength(3);
+  });
+});
