@@ -1,6 +1,7 @@
 export type PhotoSource = 'camera' | 'photos' | 'prompt';
 
-/** Camera or photo library; the picture comes back as Base64 (no data-URL prefix). */
+/** Camera or photo library; the picture comes back as Base64 (no data-URL prefix), never edited. */
 export abstract class PhotoPicker {
-  abstract pickBase64(source: PhotoSource): Promise<string>;
+  /** `quality` is the JPEG quality, 0 to 100; without it the platform's default. */
+  abstract pickBase64(source: PhotoSource, quality?: number): Promise<string>;
 }

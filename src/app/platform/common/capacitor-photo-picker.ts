@@ -10,10 +10,12 @@ const SOURCES: Record<PhotoSource, CameraSource> = {
 
 @Injectable({ providedIn: 'root' })
 export class CapacitorPhotoPicker extends PhotoPicker {
-  async pickBase64(source: PhotoSource): Promise<string> {
+  async pickBase64(source: PhotoSource, quality?: number): Promise<string> {
     const photo = await Camera.getPhoto({
       resultType: CameraResultType.Base64,
       source: SOURCES[source],
+      quality,
+      allowEditing: false,
       // The app ships no PWA Elements, so a browser offers its file picker (with the camera on phones).
       webUseInput: true,
     });

@@ -1,0 +1,121 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { ToastController } from '@ionic/angular';
+import { TranslateModule, TranslateService } from '@ngx-translate/core';
+import en from '../../assets/i18n/en.json';
+import { FakeMediaPlayer, fakePlatformProviders } from '../../testing/fakes';
+import { FakeToastController, ionicMockProviders } from '../../testing/ionic-mocks';
+import { MediaPlayer } from '../platform/media-player';
+import { BUILD_SETTINGS } from '../services/api/build-settings.token';
+import { SERVICE_PROVIDERS } from '../services/service.providers';
+import { PrivacypolicyPageModule } from './privacypolicy.module';
+import { PrivacypolicyPage } from './privacypolicy.page';
+
+const POLICY_URL = 'https://lab.test/api/privacypolicy';
+
+function setUp() {
+  TestBed.configureTestingModule({
+    imports: [PrivacypolicyPageModule, TranslateModule.forRoot()],
+    providers: [
+      provideRouter([]),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      fakePlatformProviders(),
+      ionicMockProviders(),
+      { provide: BUILD_SETTINGS, useValue: { API_URL: 'https://lab.test/api/' } },
+      SERVICE_PROVIDERS,
+    ],
+  });
+  const translate = TestBed.inject(TranslateService);
+  translate.setTranslation('en', en);
+  translate.use('en');
+  const fixture = TestBed.createComponent(PrivacypolicyPage);
+  fixture.detectChanges();
+  const el = fixture.nativeElement as HTMLElement;
+  const http = TestBed.inject(HttpTestingController);
+  return {
+    fixture,
+    el,
+    http,
+    request: http.expectOne(POLICY_URL) as TestRequest,
+    card: () => el.querySelector('ion-card-content.policy') as HTMLElement,
+    toasts: TestBed.inject(ToastController) as unknown as FakeToastController,
+    sound: (TestBed.inject(MediaPlayer) as FakeMediaPlayer).sounds[0],
+  };
+}
+
+describe('PrivacypolicyPage', () => {
+  it('asks for the policy when made and shows its markup in the card', () => {
+    const screen = setUp();
+    expect(screen.request.request.method).toBe('GET');
+    expect(screen.el.querySelector('ion-back-button')).not.toBeNull();
+    expect(screen.el.querySelector('ion-menu-button')).toBeNull();
+    expect(screen.el.querySelector('h1.pageTitle')?.textContent?.trim()).toBe('Privacy policy');
+    expect(screen.card().innerHTML).toBe('');
+
+    screen.request.flush({ id: 1, content: '<h2>Policy</h2><p>We keep <b>little</b>.</p>' });
+    screen.fixture.detectChanges();
+    expect(screen.card().innerHTML).toBe('<h2>Policy</h2><p>We keep <b>little</b>.</p>');
+  });
+
+  it('drops scripts and event handlers, and nothing of the policy runs', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const ran = vi.fn();
+    (window as unknown as Record<string, unknown>)['policyRan'] = ran;
+    const screen = setUp();
+    screen.request.flush({
+      content:
+        '<p>Before</p><script>window.policyRan("script")</script>' +
+        '<img src="x.png" onerror="window.policyRan(\'onerror\')" onload="window.policyRan(\'onload\')">' +
+        '<a href="javascript:window.policyRan(\'link\')" style="color:red">Link</a>' +
+        '<custom-tag onclick="window.policyRan(\'click\')">kept text</custom-tag><!-- note --><p>After</p>',
+    });
+    screen.fixture.detectChanges();
+    const card = screen.card();
+    card.querySelector('img')?.dispatchEvent(new Event('error'));
+
+    expect(card.querySelector('script')).toBeNull();
+    expect(card.textContent).toBe('BeforeLinkkept textAfter');
+    expect(card.querySelectorAll('[onerror], [onload], [onclick], [style]')).toHaveLength(0);
+    expect(card.querySelector('a')!.getAttribute('href')).toMatch(/^unsafe:javascript:/);
+    expect(card.innerHTML).not.toContain('<!--');
+    expect(ran).not.toHaveBeenCalled();
+    delete (window as unknown as Record<string, unknown>)['policyRan'];
+  });
+
+  it.each([
+    ['without content', {}],
+    ['with content null', { content: null }],
+    ['with a number as content', { content: 42 }],
+    ['as null', null],
+  ])('an answer %s leaves the card empty', (_label, answer) => {
+    const screen = setUp();
+    screen.request.flush(answer);
+    screen.fixture.detectChanges();
+    expect(screen.card().innerHTML).toBe('');
+    expect(screen.toasts.toasts).toHaveLength(0);
+  });
+
+  it.each([
+    [404, 'The requested page was not found'],
+    [0, 'Something went wrong, please try again later.'],
+    [401, 'Your email and/or password is invalid'],
+    [418, 'Error:418'],
+  ])('a failure with status %s beeps and shows "%s"', (status, text) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const screen = setUp();
+    if (status === 0) {
+      screen.request.error(new ProgressEvent('error'));
+    } else {
+      screen.request.flush(null, { status, statusText: 'refused' });
+    }
+    screen.fixture.detectChanges();
+    expect(screen.sound.playCount).toBe(1);
+    expect(screen.toasts.toasts.map((toast) => [toast.options.message, toast.options.color])).toEqual([
+      [text, 'danger'],
+    ]);
+    expect(screen.card().innerHTML).toBe('');
+  });
+});
