@@ -45,8 +45,75 @@ test('a scan reaches only a field that owns the scanner', async ({ page, device,
   await expect(page).toHaveURL(/#\/login\?email=nora\.newcomer(%40|@)lab\.test$/);
   expect(await badgeRequests(lab)).toEqual([{ code: 'BADGE-9999' }, { code: 'BADGE-1006' }]);
 
-  // The badge screen has gone with its field; the sign-in screen has none.
+  // The badge screen has gone with its field once the root navigation has closed it; the sign-in
+  // screen has none.
+  await expect(page.locator('app-switch-user')).toHaveCount(0);
   await scan(device, 'BADGE-9999');
   await page.waitForTimeout(300);
   expect(await badgeRequests(lab)).toHaveLength(2);
+});
+
+const command = (name: string) => `com.symbol.datawedge.api.${name}`;
+
+test('the app sets its DataWedge profile up at start and again after every resume', async ({
+  page,
+  device,
+}) => {
+  await page.goto('/');
+  const fullSetup = [
+    command('GET_VERSION_INFO'),
+    command('CREATE_PROFILE'),
+    command('GET_ACTIVE_PROFILE'),
+    command('ENUMERATE_SCANNERS'),
+    command('SET_CONFIG'),
+    command('SET_CONFIG'),
+    command('SET_CONFIG'),
+    command('SET_CONFIG'),
+  ];
+  const names = async () => (await device.dataWedgeCommands()).map(([name]) => name);
+  await expect.poll(names).toEqual(fullSetup);
+  expect(await device.dataWedgeCommands()).toContainEqual([command('CREATE_PROFILE'), 'VellOka']);
+
+  await device.pause();
+  await expect.poll(async () => (await device.receivers()).length).toBe(0);
+  await device.resume();
+  await expect.poll(names).toEqual([...fullSetup, ...fullSetup]);
+  await expect.poll(async () => (await device.receivers()).length).toBe(1);
+});
+
+test('a hardware scan reaches the active field, which looks the sample up and shows the answer', async ({
+  page,
+  device,
+  lab,
+}) => {
+  await page.goto('/');
+  await page.locator('app-login ion-input[formcontrolname="email"] input').fill('sid.scanner@lab.test');
+  await page.locator('app-login ion-input[formcontrolname="password"] input').fill('velloka');
+  await page.locator('app-login ion-button[type="submit"]').click();
+  await expect(page).toHaveURL(/#\/scan-item$/);
+  const field = page.locator('app-scan-item app-multiscan.first-field');
+  await expect(field.locator('.target')).toHaveClass(/active/);
+
+  await scan(device, 'S-1002');
+
+  await expect(field.locator('.code')).toHaveText('S-1002');
+  await expect(field.locator('.untestable')).toBeVisible();
+  await expect(field.locator('.location')).toHaveText('Location: Quarantine shelf');
+  expect((await lab.requests('/api/samples/get/untestable')).map((r) => r.body)).toEqual([
+    { scancodes: 'S-1002' },
+  ]);
+});
+
+test.describe('on a handheld that is not a Zebra device', () => {
+  test.use({ deviceConfig: { manufacturer: 'Google', model: 'Pixel 7' } });
+
+  test('nothing of DataWedge runs and the field offers the camera instead', async ({ page, device }) => {
+    await page.goto('/');
+    await openBadgeScreen(page);
+    await expect(page.locator('app-switch-user app-multiscan .camera')).toBeVisible();
+    await device.pause();
+    await device.resume();
+    expect(await device.dataWedgeCommands()).toEqual([]);
+    expect(await device.receivers()).toEqual([]);
+  });
 });

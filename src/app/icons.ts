@@ -1,10 +1,20 @@
 import { FaIconLibrary } from '@fortawesome/angular-fontawesome';
+import { faSquare as farSquare, faSquareCheck as farSquareCheck } from '@fortawesome/free-regular-svg-icons';
 import {
+  faAddressCard,
   faArchive,
+  faBell,
+  faBirthdayCake,
   faBoxOpen,
   faBug,
+  faCamera,
+  faCity,
+  faEnvelope,
   faExpand,
   faEye,
+  faGlobeAmericas,
+  faMobileAlt,
+  faPhone,
   faProjectDiagram,
   faSearch,
   faSignOutAlt,
@@ -26,5 +36,17 @@ export function registerAppIcons(library: FaIconLibrary): void {
     faVial,
     faBug,
     faSignOutAlt,
+    // the two profile screens
+    faPhone,
+    faEnvelope,
+    faCity,
+    faBirthdayCake,
+    faAddressCard,
+    faGlobeAmericas,
+    faBell,
+    faMobileAlt,
+    faCamera,
+    farSquareCheck,
+    farSquare,
   );
 }

@@ -3,11 +3,17 @@ import { NgModule } from '@angular/core';
 import { FontAwesomeModule } from '@fortawesome/angular-fontawesome';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
+import { AspectRatioComponent } from './aspect-ratio/aspect-ratio.component';
+import { ContentTableComponent } from './content-table/content-table.component';
+import { ImageShellComponent } from './image-shell/image-shell.component';
+import { LocalTimePipe } from './local-time/local-time.pipe';
 import { MultiscanComponent } from './multiscan/multiscan.component';
 import { MultiselectModalPage } from './multiscan/multiselect-modal/multiselect-modal.page';
 import { PageFrameComponent } from './page-frame/page-frame.component';
+import { ShrinkingSegmentHeader } from './shrinking-segment-header/shrinking-segment-header.component';
 import { ShowHidePasswordComponent } from './show-hide-password/show-hide-password.component';
 import { SwitchUserBarComponent } from './switch-user-bar/switch-user-bar.component';
+import { TextShellComponent } from './text-shell/text-shell.component';
 
 const COMPONENTS = [
   PageFrameComponent,
@@ -15,6 +21,12 @@ const COMPONENTS = [
   ShowHidePasswordComponent,
   MultiscanComponent,
   MultiselectModalPage,
+  ImageShellComponent,
+  TextShellComponent,
+  AspectRatioComponent,
+  ShrinkingSegmentHeader,
+  ContentTableComponent,
+  LocalTimePipe,
 ];
 
 /** The shared view components, with the text lookup and the second icon set for templates. */
