@@ -1,20 +1,14 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
+import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { ToastController } from '@ionic/angular';
-import { TranslateModule, TranslateService } from '@ngx-translate/core';
-import en from '../../assets/i18n/en.json';
 import { BuildSettings } from '../../environments/build-settings';
-import { FakeKeyValueStore, FakeMediaPlayer, fakePlatformProviders, PLAIN_PHONE } from '../../testing/fakes';
-import { FakeToastController, ionicMockProviders } from '../../testing/ionic-mocks';
+import { FakeKeyValueStore, PLAIN_PHONE } from '../../testing/fakes';
+import { errorLineTexts, typeAndLeave } from '../../testing/form-fields';
+import { configurePageTestBed } from '../../testing/page-test-bed';
 import { KeyValueStore } from '../platform/key-value-store';
-import { MediaPlayer } from '../platform/media-player';
 import { BUILD_SETTINGS } from '../services/api/build-settings.token';
 import { UserRecord } from '../services/auth/auth.models';
 import { FeedbackSubmission } from '../services/feedback/feedback.models';
 import { GlobalService } from '../services/global/global.service';
-import { SERVICE_PROVIDERS } from '../services/service.providers';
 import { FeedbackPageModule } from './feedback.module';
 import { FeedbackPage } from './feedback.page';
 
@@ -42,22 +36,13 @@ async function setUp(options: SetUpOptions = {}) {
   if (options.storeFails) {
     store.failures.get = new Error('storage gone');
   }
-  TestBed.configureTestingModule({
-    imports: [FeedbackPageModule, TranslateModule.forRoot()],
+  const { http, toasts, media } = configurePageTestBed(FeedbackPageModule, {
     providers: [
-      provideRouter([]),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      fakePlatformProviders(),
-      ionicMockProviders(),
       { provide: KeyValueStore, useValue: store },
+      // The whole object, in its own member order: the state snapshot carries it as it is.
       { provide: BUILD_SETTINGS, useValue: SETTINGS },
-      SERVICE_PROVIDERS,
     ],
   });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('en', en);
-  translate.use('en');
 
   const fixture = TestBed.createComponent(FeedbackPage);
   fixture.detectChanges();
@@ -71,9 +56,9 @@ async function setUp(options: SetUpOptions = {}) {
     page: fixture.componentInstance,
     field,
     globalvar: TestBed.inject(GlobalService),
-    http: TestBed.inject(HttpTestingController),
-    toasts: TestBed.inject(ToastController) as unknown as FakeToastController,
-    sound: (TestBed.inject(MediaPlayer) as FakeMediaPlayer).sounds[0],
+    http,
+    toasts,
+    sound: media.sounds[0],
     button: el.querySelector('ion-button.send') as HTMLButtonElement,
   };
 }
@@ -81,17 +66,12 @@ async function setUp(options: SetUpOptions = {}) {
 type Screen = Awaited<ReturnType<typeof setUp>>;
 
 function enter(screen: Screen, name: string, value: string): void {
-  const input = screen.field(name);
-  input.value = value;
-  input.dispatchEvent(new CustomEvent('ionInput'));
-  input.dispatchEvent(new CustomEvent('ionBlur'));
+  typeAndLeave(screen.field(name), value);
   screen.fixture.detectChanges();
 }
 
 function errorLines(screen: Screen): string[] {
-  return Array.from(screen.el.querySelectorAll('.error-message')).map((line) =>
-    (line.textContent ?? '').trim(),
-  );
+  return errorLineTexts(screen.el);
 }
 
 function submit(screen: Screen): void {

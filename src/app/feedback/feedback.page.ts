@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
-import { ValidationMessage } from '../components/validation-message';
+import { ValidationMessage, validationMessages } from '../components/validation-message';
 import { AlertService } from '../services/alert/alert.service';
 import { ErrorFeedback } from '../services/alert/error-feedback';
 import { failureStatus } from '../services/api/api-error';
@@ -62,30 +62,15 @@ export class FeedbackPage {
     const text = (key: string): string => this.translate.instant(key) as string;
     this._RECEIVED_FEEDBACK = text('_RECEIVED_FEEDBACK');
     this._ERR_404 = text('_ERR_404_LOGIN');
-    const lines = (required: string, pattern: string): ValidationMessage[] => [
-      { type: 'required', message: text(required) },
-      { type: 'pattern', message: text(pattern) },
-    ];
     this.validation_messages = {
-      name: lines('_NAME_REQUIRED', '_NAME_INVALID'),
-      email: lines('_EMAIL_REQUIRED', '_EMAIL_INVALID'),
-      remarks: lines('_REMARKS_REQUIRED', '_REMARKS_INVALID'),
+      name: validationMessages(text, { required: '_NAME_REQUIRED', pattern: '_NAME_INVALID' }),
+      email: validationMessages(text, { required: '_EMAIL_REQUIRED', pattern: '_EMAIL_INVALID' }),
+      remarks: validationMessages(text, { required: '_REMARKS_REQUIRED', pattern: '_REMARKS_INVALID' }),
     };
     this.globalvar.getObject<UserRecord>('user').then(
       (user) => this.takeStoredUser(user),
       (error: unknown) => console.error('ERROR reading user', error),
     );
-  }
-
-  /** The error lines that can show under `field`, in order. */
-  linesOf(field: FeedbackField): ValidationMessage[] {
-    return this.validation_messages[field];
-  }
-
-  /** Whether the error line of `type` shows under `field`. */
-  showError(field: FeedbackField, type: string): boolean {
-    const control = this.feedbackForm.controls[field];
-    return control.hasError(type) && (control.dirty || control.touched);
   }
 
   sendFeedback(form: FeedbackFormGroup): void {

@@ -1,47 +1,21 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { NavController, ToastController } from '@ionic/angular';
-import { TranslateModule, TranslateService } from '@ngx-translate/core';
-import en from '../../assets/i18n/en.json';
-import { FakeMediaPlayer, fakePlatformProviders } from '../../testing/fakes';
-import { FakeNavController, FakeToastController, ionicMockProviders } from '../../testing/ionic-mocks';
-import { MediaPlayer } from '../platform/media-player';
-import { BUILD_SETTINGS } from '../services/api/build-settings.token';
-import { SERVICE_PROVIDERS } from '../services/service.providers';
+import { errorLineTexts, typeAndLeave } from '../../testing/form-fields';
+import { configurePageTestBed, TEST_API_URL as API_URL } from '../../testing/page-test-bed';
 import { ForgottenpswdPage } from './forgottenpswd.page';
 import { ForgottenpswdPageModule } from './forgottenpswd.module';
 
-const API_URL = 'https://lab.test/api/';
-
 function setUp() {
-  TestBed.configureTestingModule({
-    imports: [ForgottenpswdPageModule, TranslateModule.forRoot()],
-    providers: [
-      provideRouter([]),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      fakePlatformProviders(),
-      ionicMockProviders(),
-      { provide: BUILD_SETTINGS, useValue: { API_URL } },
-      SERVICE_PROVIDERS,
-    ],
-  });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('en', en);
-  translate.use('en');
-
+  const { http, nav, toasts, media } = configurePageTestBed(ForgottenpswdPageModule);
   const fixture = TestBed.createComponent(ForgottenpswdPage);
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
   return {
     fixture,
     el,
-    http: TestBed.inject(HttpTestingController),
-    nav: TestBed.inject(NavController) as unknown as FakeNavController,
-    toasts: TestBed.inject(ToastController) as unknown as FakeToastController,
-    sounds: (TestBed.inject(MediaPlayer) as FakeMediaPlayer).sounds,
+    http,
+    nav,
+    toasts,
+    sounds: media.sounds,
     input: el.querySelector('ion-input[formcontrolname="email"]') as HTMLInputElement,
     button: el.querySelector('ion-button.send') as HTMLButtonElement,
   };
@@ -50,16 +24,12 @@ function setUp() {
 type Screen = ReturnType<typeof setUp>;
 
 function enter(screen: Screen, value: string): void {
-  screen.input.value = value;
-  screen.input.dispatchEvent(new CustomEvent('ionInput'));
-  screen.input.dispatchEvent(new CustomEvent('ionBlur'));
+  typeAndLeave(screen.input, value);
   screen.fixture.detectChanges();
 }
 
 function errorLines(screen: Screen): string[] {
-  return Array.from(screen.el.querySelectorAll('.error-message')).map((line) =>
-    (line.textContent ?? '').trim(),
-  );
+  return errorLineTexts(screen.el);
 }
 
 /** Sends the link request for a valid address and hands back the pending request. */

@@ -8,7 +8,7 @@ import { failureStatus } from '../services/api/api-error';
 import { AuthService } from '../services/auth/auth.service';
 import { GlobalService } from '../services/global/global.service';
 import { wholeValuePattern } from '../services/global/validation-patterns';
-import { ValidationMessage } from '../components/validation-message';
+import { ValidationMessage, validationMessages } from '../components/validation-message';
 
 export type ForgotpswdForm = FormGroup<{ email: FormControl<string> }>;
 
@@ -45,17 +45,8 @@ export class ForgottenpswdPage {
     this._PSWD_EMAIL_SENT_2 = text('_PSWD_EMAIL_SENT_2');
     this._ERR_404 = text('_ERR_404_LOGIN');
     this.validation_messages = {
-      email: [
-        { type: 'required', message: text('_EMAIL_REQUIRED') },
-        { type: 'pattern', message: text('_EMAIL_INVALID') },
-      ],
+      email: validationMessages(text, { required: '_EMAIL_REQUIRED', pattern: '_EMAIL_INVALID' }),
     };
-  }
-
-  /** Whether the error line of `type` shows under the e-mail field. */
-  showError(type: string): boolean {
-    const control = this.forgotpswdForm.controls.email;
-    return control.hasError(type) && (control.dirty || control.touched);
   }
 
   forgottenpswd(form: ForgotpswdForm): void {

@@ -1,42 +1,29 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Params, provideRouter } from '@angular/router';
-import { MenuController, NavController, ToastController } from '@ionic/angular';
-import { TranslateModule, TranslateService } from '@ngx-translate/core';
+import { ActivatedRoute, Params } from '@angular/router';
+import { MenuController } from '@ionic/angular';
 import { BehaviorSubject } from 'rxjs';
-import en from '../../assets/i18n/en.json';
 import {
   FakeAnalytics,
   FakeAppPlatform,
   FakeIdleDetector,
   FakeKeyValueStore,
-  FakeMediaPlayer,
   FakeSecureStore,
-  fakePlatformProviders,
 } from '../../testing/fakes';
-import {
-  FakeMenuController,
-  FakeNavController,
-  FakeToastController,
-  ionicMockProviders,
-} from '../../testing/ionic-mocks';
+import { errorLineTexts, typeAndLeave } from '../../testing/form-fields';
+import { FakeMenuController } from '../../testing/ionic-mocks';
+import { configurePageTestBed, TEST_API_URL as API_URL } from '../../testing/page-test-bed';
 import { Analytics } from '../platform/analytics';
 import { AppPlatform, NativeKind } from '../platform/app-platform';
 import { IdleDetector } from '../platform/idle-detector';
 import { KeyValueStore } from '../platform/key-value-store';
-import { MediaPlayer } from '../platform/media-player';
 import { SecureStore } from '../platform/secure-store';
-import { BUILD_SETTINGS } from '../services/api/build-settings.token';
 import { TokenRecord, UserRecord } from '../services/auth/auth.models';
 import { AuthService } from '../services/auth/auth.service';
 import { GlobalService } from '../services/global/global.service';
-import { SERVICE_PROVIDERS } from '../services/service.providers';
 import { Users } from '../services/users/users';
 import { LoginPage } from './login.page';
 import { LoginPageModule } from './login.module';
 
-const API_URL = 'https://lab.test/api/';
 const TOKEN: TokenRecord = { access_token: 'tok-1', token_type: 'Bearer' };
 const STORED_USER: UserRecord = { id: 12, name: 'Ann Lab', role_id: 3, is_active: 1 };
 
@@ -59,25 +46,14 @@ function setUp(options: SetUpOptions = {}) {
   }
   const queryParams = new BehaviorSubject<Params>(options.queryParams ?? {});
 
-  TestBed.configureTestingModule({
-    imports: [LoginPageModule, TranslateModule.forRoot()],
+  const { http, nav, toasts, media } = configurePageTestBed(LoginPageModule, {
     providers: [
-      provideRouter([]),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      fakePlatformProviders(),
-      ionicMockProviders(),
       { provide: AppPlatform, useValue: platform },
       { provide: SecureStore, useValue: secureStore },
       { provide: KeyValueStore, useValue: store },
-      { provide: BUILD_SETTINGS, useValue: { API_URL } },
       { provide: ActivatedRoute, useValue: { queryParams } },
-      SERVICE_PROVIDERS,
     ],
   });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('en', en);
-  translate.use('en');
 
   const fixture = TestBed.createComponent(LoginPage);
   fixture.detectChanges();
@@ -87,17 +63,17 @@ function setUp(options: SetUpOptions = {}) {
     fixture,
     page: fixture.componentInstance,
     el: fixture.nativeElement as HTMLElement,
-    http: TestBed.inject(HttpTestingController),
+    http,
     globalvar: TestBed.inject(GlobalService),
     auth: TestBed.inject(AuthService),
     users,
     platform,
     secureStore,
     queryParams,
-    nav: TestBed.inject(NavController) as unknown as FakeNavController,
+    nav,
     menu: TestBed.inject(MenuController) as unknown as FakeMenuController,
-    toasts: TestBed.inject(ToastController) as unknown as FakeToastController,
-    sound: (TestBed.inject(MediaPlayer) as FakeMediaPlayer).sounds,
+    toasts,
+    sound: media.sounds,
     idle: TestBed.inject(IdleDetector) as FakeIdleDetector,
     analytics: TestBed.inject(Analytics) as FakeAnalytics,
   };
@@ -111,17 +87,12 @@ function input(screen: Screen, name: 'email' | 'password'): HTMLInputElement {
 
 /** Types into an Ionic input and leaves it, as a user would. */
 function enter(screen: Screen, name: 'email' | 'password', value: string): void {
-  const field = input(screen, name);
-  field.value = value;
-  field.dispatchEvent(new CustomEvent('ionInput'));
-  field.dispatchEvent(new CustomEvent('ionBlur'));
+  typeAndLeave(input(screen, name), value);
   screen.fixture.detectChanges();
 }
 
 function errorLines(screen: Screen, container: string): string[] {
-  return Array.from(screen.el.querySelectorAll(`.${container} .error-message`)).map((line) =>
-    (line.textContent ?? '').trim(),
-  );
+  return errorLineTexts(screen.el.querySelector(`.${container}`)!);
 }
 
 function loginButton(screen: Screen): HTMLButtonElement {

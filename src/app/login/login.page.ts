@@ -15,7 +15,7 @@ import { GlobalService } from '../services/global/global.service';
 import { wholeValuePattern } from '../services/global/validation-patterns';
 import { Users } from '../services/users/users';
 import { grantsSignIn } from '../services/auth/grants-sign-in';
-import { ValidationMessage } from '../components/validation-message';
+import { ValidationMessage, validationMessages } from '../components/validation-message';
 
 export type LoginForm = FormGroup<{
   email: FormControl<string>;
@@ -82,14 +82,8 @@ export class LoginPage implements OnDestroy {
     this._MESSAGE_INACTIVE = text('_MESSAGE_INACTIVE');
     this._ERR_404 = text('_ERR_404_LOGIN');
     this.validation_messages = {
-      email: [
-        { type: 'required', message: text('_EMAIL_REQUIRED') },
-        { type: 'pattern', message: text('_EMAIL_INVALID') },
-      ],
-      password: [
-        { type: 'required', message: text('_PASSWORD_REQUIRED') },
-        { type: 'pattern', message: text('_PASSWORD_INVALID') },
-      ],
+      email: validationMessages(text, { required: '_EMAIL_REQUIRED', pattern: '_EMAIL_INVALID' }),
+      password: validationMessages(text, { required: '_PASSWORD_REQUIRED', pattern: '_PASSWORD_INVALID' }),
     };
   }
 
@@ -112,12 +106,6 @@ export class LoginPage implements OnDestroy {
   ngOnDestroy(): void {
     this.resumeSubscription.unsubscribe();
     this.queryParamsSubscription?.unsubscribe();
-  }
-
-  /** Whether the error line of `type` shows under `field`. */
-  showError(field: LoginField, type: string): boolean {
-    const control = this.loginForm.controls[field];
-    return control.hasError(type) && (control.dirty || control.touched);
   }
 
   login(form: LoginForm): void {

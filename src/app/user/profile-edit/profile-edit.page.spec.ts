@@ -1,86 +1,47 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
+import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { FaIconLibrary } from '@fortawesome/angular-fontawesome';
-import { ToastController } from '@ionic/angular';
-import { TranslateModule, TranslateService } from '@ngx-translate/core';
-import en from '../../../assets/i18n/en.json';
 import {
   FakeAppSettings,
   FakeKeyValueStore,
-  FakeMediaPlayer,
   FakePhotoPicker,
   FakePushNotifications,
-  fakePlatformProviders,
 } from '../../../testing/fakes';
-import { FakeToastController, ionicMockProviders } from '../../../testing/ionic-mocks';
+import { errorLineTexts, typeAndLeave } from '../../../testing/form-fields';
+import { configurePageTestBed, TEST_API_URL as API_URL } from '../../../testing/page-test-bed';
+import { PROFILE } from '../../../testing/profile-fixture';
 import { registerAppIcons } from '../../icons';
 import { AppSettings } from '../../platform/app-settings';
 import { KeyValueStore } from '../../platform/key-value-store';
-import { MediaPlayer } from '../../platform/media-player';
 import { PhotoPicker } from '../../platform/photo-picker';
 import { PushNotifications } from '../../platform/push-notifications';
-import { BUILD_SETTINGS } from '../../services/api/build-settings.token';
 import { UserRecord } from '../../services/auth/auth.models';
 import { GlobalService } from '../../services/global/global.service';
-import { SERVICE_PROVIDERS } from '../../services/service.providers';
 import { ProfileRecord, ProfileSaveRequest } from '../../services/users/users.models';
 import { Users } from '../../services/users/users';
 import { ProfileEditPageModule } from './profile-edit.module';
 import { ProfileEditPage } from './profile-edit.page';
 
-const API_URL = 'https://lab.test/api/';
 const IMAGE_URL = 'https://lab.test/storage/';
 const PROFILE_URL = `${API_URL}profile/5`;
 const SAVE_URL = `${API_URL}profile/store`;
 const STORED_USER: UserRecord = { id: 5, name: 'Sam Searcher', role_id: 5 };
 
-const PROFILE: ProfileRecord = {
-  id: 5,
-  name: 'Sam Searcher',
-  avatar: 'avatars/sam.png',
-  phone: '0612345678',
-  email: 'sam.searcher@lab.test',
-  street: 'Harbour Street 12',
-  zipcode: '1011 ab',
-  city: 'Amsterdam',
-  country: 'Netherlands',
-  dateofbirth: '1988-04-17',
-  about: 'Finds every sample.',
-  company_id: 1,
-  company: { logo: 'companies/vell-oka.png', phone: '0201234567', email: 'info@lab.test', url: 'lab.test' },
-  push_on: 1,
-  push_permission: 0,
-  naw_id: 305,
-  role_id: 5,
-};
-
 function setUp() {
   const store = new FakeKeyValueStore();
   store.seedJson('vell-oka_user', STORED_USER);
-  TestBed.configureTestingModule({
-    imports: [ProfileEditPageModule, TranslateModule.forRoot()],
+  const { http, toasts, media } = configurePageTestBed(ProfileEditPageModule, {
+    settings: { IMAGE_URL },
     providers: [
-      provideRouter([]),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      fakePlatformProviders(),
-      ionicMockProviders(),
       { provide: KeyValueStore, useValue: store },
-      { provide: BUILD_SETTINGS, useValue: { API_URL, IMAGE_URL } },
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id: '5' }) } } },
-      SERVICE_PROVIDERS,
     ],
   });
   registerAppIcons(TestBed.inject(FaIconLibrary));
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('en', en);
-  translate.use('en');
   const fixture = TestBed.createComponent(ProfileEditPage);
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
-  const http = TestBed.inject(HttpTestingController);
   const field = (name: string) => el.querySelector(`[formcontrolname="${name}"]`) as HTMLInputElement;
   const screen = {
     fixture,
@@ -94,8 +55,8 @@ function setUp() {
     picker: TestBed.inject(PhotoPicker) as FakePhotoPicker,
     settings: TestBed.inject(AppSettings) as FakeAppSettings,
     push: TestBed.inject(PushNotifications) as FakePushNotifications,
-    toasts: TestBed.inject(ToastController) as unknown as FakeToastController,
-    sound: (TestBed.inject(MediaPlayer) as FakeMediaPlayer).sounds[0],
+    toasts,
+    sound: media.sounds[0],
     load: http.expectOne(PROFILE_URL) as TestRequest,
     saveButton: () => el.querySelector('ion-button.save') as HTMLButtonElement,
     deleteButton: () => el.querySelector('ion-button.delete') as HTMLElement | null,
@@ -115,17 +76,12 @@ function loaded(profile: ProfileRecord = PROFILE): Screen {
 }
 
 function enter(screen: Screen, name: string, value: string): void {
-  const input = screen.field(name);
-  input.value = value;
-  input.dispatchEvent(new CustomEvent('ionInput'));
-  input.dispatchEvent(new CustomEvent('ionBlur'));
+  typeAndLeave(screen.field(name), value);
   screen.redraw();
 }
 
 function errorLines(screen: Screen): string[] {
-  return Array.from(screen.el.querySelectorAll('.error-message')).map((line) =>
-    (line.textContent ?? '').trim(),
-  );
+  return errorLineTexts(screen.el);
 }
 
 function save(screen: Screen): TestRequest {

@@ -2,8 +2,7 @@ import { Component, Inject, LOCALE_ID } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { BuildSettings } from '../../../environments/build-settings';
-import { AspectRatio } from '../../components/aspect-ratio/aspect-ratio.component';
-import { ValidationMessage } from '../../components/validation-message';
+import { ValidationMessage, validationMessages } from '../../components/validation-message';
 import { AppSettings } from '../../platform/app-settings';
 import { PhotoPicker } from '../../platform/photo-picker';
 import { PushNotifications } from '../../platform/push-notifications';
@@ -43,7 +42,6 @@ export class ProfileEditPage {
   temp_img: string | null = null;
   readonly profileForm: ProfileForm = buildProfileForm();
   readonly validation_messages: Record<ProfileCheckedField, ValidationMessage[]>;
-  readonly logoRatio: AspectRatio = { w: 1, h: 1 };
 
   private readonly _ERR_404: string;
   private readonly _SUCCESS_SAVED: string;
@@ -65,19 +63,15 @@ export class ProfileEditPage {
     const text = (key: string): string => this.translate.instant(key) as string;
     this._ERR_404 = text('_ERR_404');
     this._SUCCESS_SAVED = text('_SUCCESS_SAVED');
-    const line = (type: 'required' | 'pattern', key: string): ValidationMessage => ({
-      type,
-      message: text(key),
-    });
     this.validation_messages = {
-      name: [line('required', '_NAME_REQUIRED'), line('pattern', '_NAME_INVALID')],
-      email: [line('required', '_EMAIL_REQUIRED'), line('pattern', '_EMAIL_INVALID')],
-      phone: [line('pattern', '_PHONE_INVALID')],
-      street: [line('pattern', '_STREET_INVALID')],
-      zipcode: [line('pattern', '_ZIPCODE_INVALID')],
-      city: [line('pattern', '_CITY_INVALID')],
-      country: [line('pattern', '_COUNTRY_INVALID')],
-      about: [line('pattern', '_ABOUT_INVALID')],
+      name: validationMessages(text, { required: '_NAME_REQUIRED', pattern: '_NAME_INVALID' }),
+      email: validationMessages(text, { required: '_EMAIL_REQUIRED', pattern: '_EMAIL_INVALID' }),
+      phone: validationMessages(text, { pattern: '_PHONE_INVALID' }),
+      street: validationMessages(text, { pattern: '_STREET_INVALID' }),
+      zipcode: validationMessages(text, { pattern: '_ZIPCODE_INVALID' }),
+      city: validationMessages(text, { pattern: '_CITY_INVALID' }),
+      country: validationMessages(text, { pattern: '_COUNTRY_INVALID' }),
+      about: validationMessages(text, { pattern: '_ABOUT_INVALID' }),
     };
     this.load();
   }
@@ -106,17 +100,6 @@ export class ProfileEditPage {
 
   isChecked(field: ProfileFlagField): boolean {
     return isFlagOn(this.profileForm.controls[field].value);
-  }
-
-  /** The error lines that can show under `field`, in order. */
-  linesOf(field: ProfileCheckedField): ValidationMessage[] {
-    return this.validation_messages[field];
-  }
-
-  /** Whether the error line of `type` shows under `field`. */
-  showError(field: ProfileCheckedField, type: string): boolean {
-    const control = this.profileForm.controls[field];
-    return control.hasError(type) && (control.dirty || control.touched);
   }
 
   setFlag(field: ProfileFlagField, event: Event): void {

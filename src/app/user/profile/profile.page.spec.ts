@@ -1,76 +1,37 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { FaIconLibrary } from '@fortawesome/angular-fontawesome';
-import { NavController, ToastController } from '@ionic/angular';
-import { TranslateModule, TranslateService } from '@ngx-translate/core';
-import en from '../../../assets/i18n/en.json';
-import { FakeKeyValueStore, FakeMediaPlayer, fakePlatformProviders } from '../../../testing/fakes';
-import { FakeNavController, FakeToastController, ionicMockProviders } from '../../../testing/ionic-mocks';
+import { FakeKeyValueStore } from '../../../testing/fakes';
+import { configurePageTestBed, TEST_API_URL as API_URL } from '../../../testing/page-test-bed';
+import { PROFILE } from '../../../testing/profile-fixture';
 import { registerAppIcons } from '../../icons';
 import { KeyValueStore } from '../../platform/key-value-store';
-import { MediaPlayer } from '../../platform/media-player';
-import { BUILD_SETTINGS } from '../../services/api/build-settings.token';
 import { UserRecord } from '../../services/auth/auth.models';
-import { SERVICE_PROVIDERS } from '../../services/service.providers';
 import { ProfileRecord } from '../../services/users/users.models';
 import { ProfilePageModule } from './profile.module';
 import { ProfilePage } from './profile.page';
 
-const API_URL = 'https://lab.test/api/';
 const IMAGE_URL = 'https://lab.test/storage/';
-
-const PROFILE: ProfileRecord = {
-  id: 5,
-  name: 'Sam Searcher',
-  avatar: 'avatars/sam.png',
-  phone: '0612345678',
-  email: 'sam.searcher@lab.test',
-  street: 'Harbour Street 12',
-  zipcode: '1011 ab',
-  city: 'Amsterdam',
-  country: 'Netherlands',
-  dateofbirth: '1988-04-17',
-  about: 'Finds every sample.',
-  company_id: 1,
-  company: { logo: 'companies/vell-oka.png', phone: '0201234567', email: 'info@lab.test', url: 'lab.test' },
-  push_on: 1,
-  push_permission: 0,
-  naw_id: 305,
-  role_id: 5,
-};
 
 async function setUp(options: { storedUser?: UserRecord; id?: string } = {}) {
   const store = new FakeKeyValueStore();
   if (options.storedUser) {
     store.seedJson('vell-oka_user', options.storedUser);
   }
-  TestBed.configureTestingModule({
-    imports: [ProfilePageModule, TranslateModule.forRoot()],
+  const { http, nav, toasts, media } = configurePageTestBed(ProfilePageModule, {
+    settings: { IMAGE_URL },
     providers: [
-      provideRouter([]),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      fakePlatformProviders(),
-      ionicMockProviders(),
       { provide: KeyValueStore, useValue: store },
-      { provide: BUILD_SETTINGS, useValue: { API_URL, IMAGE_URL } },
       {
         provide: ActivatedRoute,
         useValue: { snapshot: { paramMap: convertToParamMap({ id: options.id ?? '5' }) } },
       },
-      SERVICE_PROVIDERS,
     ],
   });
   registerAppIcons(TestBed.inject(FaIconLibrary));
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('en', en);
-  translate.use('en');
   const fixture = TestBed.createComponent(ProfilePage);
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
-  const http = TestBed.inject(HttpTestingController);
   const page = fixture.componentInstance;
   // Storage reads resolve outside Angular's zone here, so whenStable would not wait for them.
   const settle = async () => {
@@ -90,9 +51,9 @@ async function setUp(options: { storedUser?: UserRecord; id?: string } = {}) {
     http,
     load,
     settle,
-    nav: TestBed.inject(NavController) as unknown as FakeNavController,
-    toasts: TestBed.inject(ToastController) as unknown as FakeToastController,
-    sounds: (TestBed.inject(MediaPlayer) as FakeMediaPlayer).sounds,
+    nav,
+    toasts,
+    sounds: media.sounds,
     editButton: () => el.querySelector('app-page-frame ion-button.edit') as HTMLElement | null,
     text: (selector: string) => (el.querySelector(selector)?.textContent ?? '').replace(/\s+/g, ' ').trim(),
   };

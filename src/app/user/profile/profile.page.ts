@@ -3,7 +3,6 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { BuildSettings } from '../../../environments/build-settings';
-import { AspectRatio } from '../../components/aspect-ratio/aspect-ratio.component';
 import { BUILD_SETTINGS } from '../../services/api/build-settings.token';
 import { UserRecord } from '../../services/auth/auth.models';
 import { GlobalService } from '../../services/global/global.service';
@@ -25,7 +24,6 @@ export class ProfilePage {
   readonly imageBase: string;
   responded = false;
   editable = false;
-  readonly logoRatio: AspectRatio = { w: 1, h: 1 };
 
   constructor(
     readonly globalvar: GlobalService,
