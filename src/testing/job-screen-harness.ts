@@ -188,6 +188,40 @@ export class JobScreen<P> {
   }
 }
 
+/** One thing the user does on a job screen, for tables of cases. */
+export type Step = (screen: JobScreen<unknown>) => Promise<void>;
+
+export const scan =
+  (code: string): Step =>
+  (s) =>
+    s.scan(code);
+export const tap =
+  (n: 1 | 2): Step =>
+  (s) =>
+    s.tap(n);
+export const trash =
+  (n: 1 | 2): Step =>
+  (s) =>
+    s.trash(n);
+/** Field n's multi-scan dialog, closed with this run, or without one when `codes` is left out. */
+export const multiScan =
+  (n: 1 | 2, codes?: string[]): Step =>
+  (s) =>
+    s.multiScan(n, codes);
+
+export async function run(screen: JobScreen<unknown>, steps: Step[]): Promise<void> {
+  for (const step of steps) {
+    await step(screen);
+  }
+}
+
+/** The active flags of a two-field screen and which field holds the scanner. */
+export function flags<P extends { is_active_1: boolean; is_active_2: boolean }>(
+  screen: JobScreen<P>,
+): { active: [boolean, boolean]; owner: Owner } {
+  return { active: [screen.page.is_active_1, screen.page.is_active_2], owner: screen.owner() };
+}
+
 /** Makes the screen from its own page module, signed in as `user`, and runs its first entry. */
 export async function openJobScreen<P>(
   page: Type<P>,

@@ -1,30 +1,20 @@
-import { closeJobScreen, JobScreen, openJobScreen, Owner } from '../../testing/job-screen-harness';
+import {
+  closeJobScreen,
+  flags,
+  JobScreen,
+  multiScan,
+  openJobScreen,
+  Owner,
+  run,
+  scan,
+  Step,
+  tap,
+  trash,
+} from '../../testing/job-screen-harness';
 import { FillCratePageModule } from './fill-crate.module';
 import { FillCratePage } from './fill-crate.page';
 
 type Screen = JobScreen<FillCratePage>;
-type Step = (screen: Screen) => Promise<void>;
-
-const scan =
-  (code: string): Step =>
-  (s) =>
-    s.scan(code);
-const tap =
-  (n: 1 | 2): Step =>
-  (s) =>
-    s.tap(n);
-const trash =
-  (n: 1 | 2): Step =>
-  (s) =>
-    s.trash(n);
-const multiScan =
-  (codes?: string[]): Step =>
-  (s) =>
-    s.multiScan(2, codes);
-
-function flags(screen: Screen): { active: [boolean, boolean]; owner: Owner } {
-  return { active: [screen.page.is_active_1, screen.page.is_active_2], owner: screen.owner() };
-}
 
 describe('FillCratePage', () => {
   let screen: Screen;
@@ -51,14 +41,12 @@ describe('FillCratePage', () => {
     it.each<[string, Step[], [boolean, boolean], Owner]>([
       ['field 1 accepts a code', [scan('C-1')], [false, true], 2],
       ['then field 2 accepts one', [scan('C-1'), scan('S-1')], [true, false], 1],
-      ['field 2 takes a run from its dialog', [scan('C-1'), multiScan(['S-1', 'S-9'])], [true, false], 1],
-      ['field 2 opens its dialog, which is closed without a run', [multiScan()], [false, true], 2],
+      ['field 2 takes a run from its dialog', [scan('C-1'), multiScan(2, ['S-1', 'S-9'])], [true, false], 1],
+      ['field 2 opens its dialog, which is closed without a run', [multiScan(2)], [false, true], 2],
       ['field 1 is tapped while field 2 is active', [scan('C-1'), tap(1)], [true, false], 1],
       ['field 2 is emptied by its delete control', [scan('C-1'), scan('S-1'), trash(2)], [false, true], 2],
     ])('with the box off: %s', async (_case, steps, active, owner) => {
-      for (const step of steps) {
-        await step(screen);
-      }
+      await run(screen, steps);
       expect(flags(screen)).toEqual({ active, owner });
       expect(screen.takePosts()).toEqual([]);
     });
@@ -77,7 +65,7 @@ describe('FillCratePage', () => {
       ],
       [
         'a run is posted as two entries',
-        [scan('C-1'), multiScan(['S-1', 'S-9'])],
+        [scan('C-1'), multiScan(2, ['S-1', 'S-9'])],
         [false, true],
         2,
         [[['C-1'], ['S-1', 'S-9']]],
@@ -114,9 +102,7 @@ describe('FillCratePage', () => {
     ['samples alone', [tap(2), scan('S-1')], false],
     ['a crate and samples', [scan('C-1'), scan('S-1')], true],
   ])('Save and the store guard with %s: enabled and posting %s', async (_case, steps, ready) => {
-    for (const step of steps) {
-      await step(screen);
-    }
+    await run(screen, steps);
     expect(screen.saveDisabled()).toBe(!ready);
 
     await screen.act(() => screen.page.storeCrate());

@@ -12,12 +12,13 @@ import { TwoFieldJobPage } from '../two-field-job/two-field-job.page';
 /** Puts samples into a crate: the crate first, then the samples (one code or a run). */
 @Component({
   selector: 'app-fill-crate',
-  templateUrl: './fill-crate.page.html',
-  styleUrls: ['./fill-crate.page.scss'],
+  templateUrl: '../two-field-job/two-field-job.page.html',
+  styleUrls: ['../two-field-job/two-field-job.page.scss'],
   standalone: false,
   providers: [ErrorFeedback],
 })
 export class FillCratePage extends TwoFieldJobPage {
+  // A getter rather than a field: as a field the table was unset when several test files shared a bundle.
   protected get job(): TwoFieldJob {
     return FILL_CRATE_JOB;
   }
@@ -32,6 +33,7 @@ export class FillCratePage extends TwoFieldJobPage {
     super(globalvar, alertService, errorFeedback, translate);
   }
 
+  /** The store step by this screen's name; Save and keep-scanning run the same. */
   storeCrate(): void {
     this.store();
   }

@@ -1,13 +1,9 @@
 import { UserRecord } from '../services/auth/auth.models';
-import { closeJobScreen, JobScreen, openJobScreen, Owner } from '../../testing/job-screen-harness';
+import { closeJobScreen, flags, JobScreen, openJobScreen } from '../../testing/job-screen-harness';
 import { QualityControlPageModule } from './quality-control.module';
 import { QualityControlPage } from './quality-control.page';
 
 type Screen = JobScreen<QualityControlPage>;
-
-function flags(screen: Screen): { active: [boolean, boolean]; owner: Owner } {
-  return { active: [screen.page.is_active_1, screen.page.is_active_2], owner: screen.owner() };
-}
 
 function withFlag(value: unknown): Partial<UserRecord> {
   return value === 'missing'

@@ -15,12 +15,13 @@ import { TwoFieldJobPage } from '../two-field-job/two-field-job.page';
  */
 @Component({
   selector: 'app-quality-control',
-  templateUrl: './quality-control.page.html',
-  styleUrls: ['./quality-control.page.scss'],
+  templateUrl: '../two-field-job/two-field-job.page.html',
+  styleUrls: ['../two-field-job/two-field-job.page.scss'],
   standalone: false,
   providers: [ErrorFeedback],
 })
 export class QualityControlPage extends TwoFieldJobPage {
+  // A getter rather than a field: as a field the table was unset when several test files shared a bundle.
   protected get job(): TwoFieldJob {
     return QUALITY_CONTROL_JOB;
   }
@@ -35,6 +36,7 @@ export class QualityControlPage extends TwoFieldJobPage {
     super(globalvar, alertService, errorFeedback, translate);
   }
 
+  /** The store step by this screen's name; Save and keep-scanning run the same. */
   storeSample(): void {
     this.store();
   }

@@ -1,36 +1,20 @@
-import { closeJobScreen, JobScreen, openJobScreen, Owner } from '../../testing/job-screen-harness';
+import {
+  closeJobScreen,
+  flags,
+  JobScreen,
+  multiScan,
+  openJobScreen,
+  Owner,
+  run,
+  scan,
+  Step,
+  tap,
+  trash,
+} from '../../testing/job-screen-harness';
 import { ScanItemPageModule } from './scan-item.module';
 import { ScanItemPage } from './scan-item.page';
 
 type Screen = JobScreen<ScanItemPage>;
-type Step = (screen: Screen) => Promise<void>;
-
-const scan =
-  (code: string): Step =>
-  (s) =>
-    s.scan(code);
-const tap =
-  (n: 1 | 2): Step =>
-  (s) =>
-    s.tap(n);
-const trash =
-  (n: 1 | 2): Step =>
-  (s) =>
-    s.trash(n);
-const multiScan =
-  (codes?: string[]): Step =>
-  (s) =>
-    s.multiScan(1, codes);
-
-async function run(screen: Screen, steps: Step[]): Promise<void> {
-  for (const step of steps) {
-    await step(screen);
-  }
-}
-
-function flags(screen: Screen): { active: [boolean, boolean]; owner: Owner } {
-  return { active: [screen.page.is_active_1, screen.page.is_active_2], owner: screen.owner() };
-}
 
 describe('ScanItemPage', () => {
   let screen: Screen;
@@ -66,11 +50,11 @@ describe('ScanItemPage', () => {
       ['field 1 is emptied by its delete control', [scan('S-1'), trash(1)], [true, false], 1],
       [
         'field 1 opens its dialog, which is closed without a run',
-        [scan('S-1'), multiScan()],
+        [scan('S-1'), multiScan(1)],
         [true, false],
         1,
       ],
-      ['field 1 takes a run from its dialog', [multiScan(['S-1', 'S-9'])], [false, true], 2],
+      ['field 1 takes a run from its dialog', [multiScan(1, ['S-1', 'S-9'])], [false, true], 2],
       ['field 2 is tapped', [tap(2)], [false, true], 2],
       ['field 2 is emptied by its delete control', [scan('S-1'), scan('L-1'), trash(2)], [false, true], 2],
     ])('with the box off: %s', async (_case, steps, active, owner) => {
@@ -92,7 +76,7 @@ describe('ScanItemPage', () => {
       ],
       [
         'a run is posted as its first and last code',
-        [multiScan(['S-1', 'S-9'])],
+        [multiScan(1, ['S-1', 'S-9'])],
         [true, false],
         1,
         [[['S-1', 'S-9'], []]],
@@ -157,6 +141,22 @@ describe('ScanItemPage', () => {
       expect(flags(screen)).toEqual({ active: [true, false], owner: 1 });
       posts[0].flush([]);
     });
+  });
+
+  it('binds the "Move the crate contents" box, drawn under keep-scanning, to the flag it posts', async () => {
+    const host = screen.fixture.nativeElement as HTMLElement;
+    const rows = [...host.querySelectorAll('ion-item.box')].map((row) =>
+      row.className.includes('empty-crate'),
+    );
+    expect(rows).toEqual([false, true]);
+    const box = host.querySelector('ion-item.empty-crate ion-checkbox') as HTMLElement & { checked: boolean };
+
+    box.checked = true;
+    await screen.act(() => box.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } })));
+    expect(screen.page._emptycrate).toBe(true);
+
+    await screen.act(() => screen.page.resetScans());
+    expect(box.checked).toBe(false);
   });
 
   describe('Save', () => {

@@ -7,11 +7,13 @@ import { failureStatus } from '../services/api/api-error';
 import { GlobalService } from '../services/global/global.service';
 import { holdsExactly } from './same-codes';
 import { answeredWithSuccess } from './success-status';
+import { TickBox } from './tick-box';
 import { EmptyOtherUse, FieldNo, otherField, TwoFieldJob } from './two-field-job';
 
 /**
  * A job screen with two scan fields (samples and where they go), a keep-scanning box and Save.
- * The screens differ only by their `job` table, their request and their template.
+ * The screens differ only by their `job` table, their request and any box of their own; they
+ * share the template and styles in this folder.
  */
 @Directive()
 export abstract class TwoFieldJobPage implements DoCheck, AfterViewChecked {
@@ -25,6 +27,8 @@ export abstract class TwoFieldJobPage implements DoCheck, AfterViewChecked {
   readonly _ERR_404: string;
 
   protected abstract get job(): TwoFieldJob;
+  /** Boxes of the screen's own, drawn under keep-scanning. */
+  protected readonly extraBoxes: readonly TickBox[] = [];
 
   /**
    * Set while Angular hands this screen's values to its fields. A field answers every changed
@@ -111,6 +115,7 @@ export abstract class TwoFieldJobPage implements DoCheck, AfterViewChecked {
     this._keepscanning = false;
   }
 
+  /** The store step; Save runs it, and so does every run of the activity rule with keep-scanning on. */
   protected store(): void {
     if (!this.holdsWhatIsNeeded('guard')) {
       return;
@@ -151,7 +156,7 @@ export abstract class TwoFieldJobPage implements DoCheck, AfterViewChecked {
     );
   }
 
-  private isActive(n: FieldNo): boolean {
+  protected isActive(n: FieldNo): boolean {
     return n === 1 ? this.is_active_1 : this.is_active_2;
   }
 
@@ -163,7 +168,7 @@ export abstract class TwoFieldJobPage implements DoCheck, AfterViewChecked {
     }
   }
 
-  private codes(n: FieldNo): string[] {
+  protected codes(n: FieldNo): string[] {
     return n === 1 ? this.codes_1 : this.codes_2;
   }
 

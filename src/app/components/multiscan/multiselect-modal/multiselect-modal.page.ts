@@ -12,6 +12,18 @@ import { countRun } from './run-count';
 
 export type Slot = 1 | 2;
 
+/** What sets a slot's drawing apart: the class its section carries and its heading. */
+interface SlotView {
+  slot: Slot;
+  className: 'first' | 'second';
+  heading: string;
+}
+
+const SLOT_VIEWS: readonly SlotView[] = [
+  { slot: 1, className: 'first', heading: '_FIRST_SCAN' },
+  { slot: 2, className: 'second', heading: '_SECOND_SCAN' },
+];
+
 /**
  * The dialog that takes a run of codes by its first and its last code. It is the scan owner
  * from the moment it is made; the field that opened it takes the scanner back as it closes.
@@ -37,6 +49,7 @@ export class MultiselectModalPage implements OnDestroy {
   location2: SampleLocation | undefined;
   total = '';
   readonly _Is_mobile: boolean;
+  readonly slots = SLOT_VIEWS;
 
   readonly scanResult: ScanHandler = (intent: BroadcastIntent) =>
     this.zone.run(() => this.updateSamples(scannedCode(intent)));
@@ -57,12 +70,30 @@ export class MultiselectModalPage implements OnDestroy {
     return this._firstScan !== undefined && this._secondScan !== undefined;
   }
 
-  get location1Text(): string {
-    return this.location1 ? locationPlace(this.location1) : '';
+  codeIn(slot: Slot): string | undefined {
+    return slot === 1 ? this._firstScan : this._secondScan;
   }
 
-  get location2Text(): string {
-    return this.location2 ? locationPlace(this.location2) : '';
+  /** Whether the slot takes the next hardware scan. */
+  isNext(slot: Slot): boolean {
+    return slot === 1 ? this.active1 : this.active2;
+  }
+
+  inputHidden(slot: Slot): boolean {
+    return slot === 1 ? this._hideInput1 : this._hideInput2;
+  }
+
+  markedIn(slot: Slot): boolean {
+    return slot === 1 ? this.is_untestable_1 : this.is_untestable_2;
+  }
+
+  locationIn(slot: Slot): SampleLocation | undefined {
+    return slot === 1 ? this.location1 : this.location2;
+  }
+
+  locationText(slot: Slot): string {
+    const location = this.locationIn(slot);
+    return location ? locationPlace(location) : '';
   }
 
   ngOnDestroy(): void {
@@ -111,6 +142,14 @@ export class MultiselectModalPage implements OnDestroy {
     );
   }
 
+  clear(slot: Slot): void {
+    if (slot === 1) {
+      this.clear1();
+    } else {
+      this.clear2();
+    }
+  }
+
   clear1(): void {
     this._firstScan = undefined;
     this.location1 = undefined;
@@ -144,7 +183,7 @@ export class MultiselectModalPage implements OnDestroy {
     this.sample.getUnTestable({ scancodes: code }).subscribe({
       next: (answer) =>
         this.zone.run(() => {
-          if ((slot === 1 ? this._firstScan : this._secondScan) !== code) {
+          if (this.codeIn(slot) !== code) {
             return;
           }
           const outcome = readLookupAnswer(answer);
