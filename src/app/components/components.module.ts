@@ -1,15 +1,20 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { FontAwesomeModule } from '@fortawesome/angular-fontawesome';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { AspectRatioComponent } from './aspect-ratio/aspect-ratio.component';
 import { ContentTableComponent } from './content-table/content-table.component';
+import { FormErrorsComponent } from './form-errors/form-errors.component';
 import { ImageShellComponent } from './image-shell/image-shell.component';
 import { LocalTimePipe } from './local-time/local-time.pipe';
 import { MultiscanComponent } from './multiscan/multiscan.component';
 import { MultiselectModalPage } from './multiscan/multiselect-modal/multiselect-modal.page';
+import { NotesAmountComponent } from './notes-amount/notes-amount.component';
 import { PageFrameComponent } from './page-frame/page-frame.component';
+import { ProfileCompanyComponent } from './profile-company/profile-company.component';
+import { ProfileSectionComponent } from './profile-section/profile-section.component';
 import { ShrinkingSegmentHeader } from './shrinking-segment-header/shrinking-segment-header.component';
 import { ShowHidePasswordComponent } from './show-hide-password/show-hide-password.component';
 import { SwitchUserBarComponent } from './switch-user-bar/switch-user-bar.component';
@@ -27,12 +32,16 @@ const COMPONENTS = [
   ShrinkingSegmentHeader,
   ContentTableComponent,
   LocalTimePipe,
+  NotesAmountComponent,
+  FormErrorsComponent,
+  ProfileCompanyComponent,
+  ProfileSectionComponent,
 ];
 
 /** The shared view components, with the text lookup and the second icon set for templates. */
 @NgModule({
   declarations: COMPONENTS,
-  imports: [CommonModule, IonicModule, TranslateModule],
+  imports: [CommonModule, ReactiveFormsModule, IonicModule, TranslateModule, FontAwesomeModule],
   exports: [...COMPONENTS, TranslateModule, FontAwesomeModule],
 })
 export class ComponentsModule {}

@@ -1,21 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { TranslateModule, TranslateService } from '@ngx-translate/core';
-import en from '../../assets/i18n/en.json';
-import { fakePlatformProviders } from '../../testing/fakes';
-import { ionicMockProviders } from '../../testing/ionic-mocks';
+import { configurePageTestBed } from '../../testing/page-test-bed';
 import { GlobalService } from '../services/global/global.service';
 import { HomePageModule } from './home.module';
 import { HomePage } from './home.page';
 
 function setUp() {
-  TestBed.configureTestingModule({
-    imports: [HomePageModule, TranslateModule.forRoot()],
-    providers: [provideRouter([]), fakePlatformProviders(), ionicMockProviders(), GlobalService],
-  });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('en', en);
-  translate.use('en');
+  configurePageTestBed(HomePageModule);
   const fixture = TestBed.createComponent(HomePage);
   fixture.detectChanges();
   return { fixture, el: fixture.nativeElement as HTMLElement, globalvar: TestBed.inject(GlobalService) };

@@ -1,23 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { ModalController, ToastController } from '@ionic/angular';
-import { TranslateModule, TranslateService } from '@ngx-translate/core';
-import en from '../../assets/i18n/en.json';
-import { FakeLabelPrinter, FakeMediaPlayer, fakePlatformProviders } from '../../testing/fakes';
-import { FakeModalController, FakeToastController, ionicMockProviders } from '../../testing/ionic-mocks';
-import { LabelPrinter } from '../platform/label-printer';
-import { MediaPlayer } from '../platform/media-player';
-import { BUILD_SETTINGS } from '../services/api/build-settings.token';
+import { configurePageTestBed, TEST_API_URL as API_URL } from '../../testing/page-test-bed';
 import { GlobalService } from '../services/global/global.service';
 import { PackageRequest } from '../services/package/package.models';
 import { SampleItem } from '../services/sample/sample.models';
-import { SERVICE_PROVIDERS } from '../services/service.providers';
 import { NewPackagePage } from './new-package.page';
 import { NewPackagePageModule } from './new-package.module';
 
-const API_URL = 'https://lab.test/api/';
 const PRINTER = { ip: '10.0.0.7', port: '9100', configuration: '^XA^FD{scan_code}^FS^XZ' };
 const CUSTOMER = { id: 5, name: 'Acme Labs', country: 'Austria' };
 const CARRIER = { id: 2, name: 'UPS' };
@@ -38,37 +26,21 @@ function deferred(): { promise: Promise<void>; resolve: () => void } {
 }
 
 function setUp() {
-  TestBed.configureTestingModule({
-    imports: [NewPackagePageModule, TranslateModule.forRoot()],
-    providers: [
-      provideRouter([]),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      fakePlatformProviders(),
-      ionicMockProviders(),
-      { provide: BUILD_SETTINGS, useValue: { API_URL } },
-      SERVICE_PROVIDERS,
-    ],
-  });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('en', en);
-  translate.use('en');
+  const { http, modals, toasts, printer, media } = configurePageTestBed(NewPackagePageModule);
   TestBed.inject(GlobalService).myuser = { id: 3, printer: PRINTER };
 
   const fixture = TestBed.createComponent(NewPackagePage);
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
-  const http = TestBed.inject(HttpTestingController);
-  const modals = TestBed.inject(ModalController) as unknown as FakeModalController;
   return {
     fixture,
     page: fixture.componentInstance,
     el,
     http,
     modals,
-    toasts: TestBed.inject(ToastController) as unknown as FakeToastController,
-    printer: TestBed.inject(LabelPrinter) as FakeLabelPrinter,
-    beeps: () => (TestBed.inject(MediaPlayer) as FakeMediaPlayer).playCount,
+    toasts,
+    printer,
+    beeps: () => media.playCount,
     async enter(...results: ReturnType<typeof chosen>[]) {
       modals.script(...results);
       fixture.componentInstance.ionViewWillEnter();

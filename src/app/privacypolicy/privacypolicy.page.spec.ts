@@ -1,48 +1,24 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
+import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { ToastController } from '@ionic/angular';
-import { TranslateModule, TranslateService } from '@ngx-translate/core';
-import en from '../../assets/i18n/en.json';
-import { FakeMediaPlayer, fakePlatformProviders } from '../../testing/fakes';
-import { FakeToastController, ionicMockProviders } from '../../testing/ionic-mocks';
-import { MediaPlayer } from '../platform/media-player';
-import { BUILD_SETTINGS } from '../services/api/build-settings.token';
-import { SERVICE_PROVIDERS } from '../services/service.providers';
+import { configurePageTestBed, TEST_API_URL } from '../../testing/page-test-bed';
 import { PrivacypolicyPageModule } from './privacypolicy.module';
 import { PrivacypolicyPage } from './privacypolicy.page';
 
-const POLICY_URL = 'https://lab.test/api/privacypolicy';
+const POLICY_URL = `${TEST_API_URL}privacypolicy`;
 
 function setUp() {
-  TestBed.configureTestingModule({
-    imports: [PrivacypolicyPageModule, TranslateModule.forRoot()],
-    providers: [
-      provideRouter([]),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      fakePlatformProviders(),
-      ionicMockProviders(),
-      { provide: BUILD_SETTINGS, useValue: { API_URL: 'https://lab.test/api/' } },
-      SERVICE_PROVIDERS,
-    ],
-  });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('en', en);
-  translate.use('en');
+  const { http, toasts, media } = configurePageTestBed(PrivacypolicyPageModule);
   const fixture = TestBed.createComponent(PrivacypolicyPage);
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
-  const http = TestBed.inject(HttpTestingController);
   return {
     fixture,
     el,
     http,
     request: http.expectOne(POLICY_URL) as TestRequest,
     card: () => el.querySelector('ion-card-content.policy') as HTMLElement,
-    toasts: TestBed.inject(ToastController) as unknown as FakeToastController,
-    sound: (TestBed.inject(MediaPlayer) as FakeMediaPlayer).sounds[0],
+    toasts,
+    sound: media.sounds[0],
   };
 }
 

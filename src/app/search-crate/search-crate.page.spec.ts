@@ -1,29 +1,17 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { ToastController } from '@ionic/angular';
-import { TranslateModule, TranslateService } from '@ngx-translate/core';
-import en from '../../assets/i18n/en.json';
-import { fakePlatformProviders } from '../../testing/fakes';
-import { FakeToastController, ionicMockProviders } from '../../testing/ionic-mocks';
-import { BUILD_SETTINGS } from '../services/api/build-settings.token';
+import { FakeToastController } from '../../testing/ionic-mocks';
+import {
+  configurePageTestBed,
+  shownText as shown,
+  TEST_API_URL as API_URL,
+} from '../../testing/page-test-bed';
 import { ContentRow, CrateContents } from '../services/crates/crates.models';
 import { GlobalService } from '../services/global/global.service';
-import { SERVICE_PROVIDERS } from '../services/service.providers';
 import { SearchCratePage } from './search-crate.page';
 import { SearchCratePageModule } from './search-crate.module';
 
-const API_URL = 'https://lab.test/api/';
 const CRATES = `${API_URL}crates`;
-
-/** Markup text without tags: Ionic's scoped elements hide their text from `textContent`. */
-function shown(element: Element | null): string {
-  return (element?.innerHTML ?? '')
-    .replace(/<[^>]*>/g, ' ')
-    .replace(/\s+/g, ' ')
-    .trim();
-}
 
 function row(fields: Partial<ContentRow>): ContentRow {
   return { created_at: '2025-11-03T10:25:00.000000Z', type: 'Sample', ...fields };
@@ -37,24 +25,10 @@ describe('SearchCratePage', () => {
   let fixture: ComponentFixture<SearchCratePage>;
   let el: HTMLElement;
   let http: HttpTestingController;
+  let toasts: FakeToastController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      imports: [SearchCratePageModule, TranslateModule.forRoot()],
-      providers: [
-        provideRouter([]),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        fakePlatformProviders(),
-        ionicMockProviders(),
-        { provide: BUILD_SETTINGS, useValue: { API_URL } },
-        SERVICE_PROVIDERS,
-      ],
-    });
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('en', en);
-    translate.use('en');
-    http = TestBed.inject(HttpTestingController);
+    ({ http, toasts } = configurePageTestBed(SearchCratePageModule));
     fixture = TestBed.createComponent(SearchCratePage);
     fixture.detectChanges();
     el = fixture.nativeElement as HTMLElement;
@@ -180,7 +154,7 @@ describe('SearchCratePage', () => {
     expect(fixture.componentInstance.codes_1).toEqual(['C-9999']);
     expect(name()).toBe('Crate 1 - Serology');
     expect(cells().map((line) => line[1])).toEqual(['S-1004']);
-    expect(TestBed.inject(ToastController) as unknown as FakeToastController).toMatchObject({ toasts: [] });
+    expect(toasts).toMatchObject({ toasts: [] });
     expect(logged.mock.calls.every(([prefix]) => prefix === 'ERROR')).toBe(true);
   });
 });

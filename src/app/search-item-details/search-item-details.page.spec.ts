@@ -1,26 +1,14 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular';
-import { TranslateModule, TranslateService } from '@ngx-translate/core';
-import en from '../../assets/i18n/en.json';
-import { fakePlatformProviders } from '../../testing/fakes';
-import { FakeModalController, ionicMockProviders } from '../../testing/ionic-mocks';
-import { BUILD_SETTINGS } from '../services/api/build-settings.token';
+import { FakeModalController } from '../../testing/ionic-mocks';
+import { configurePageTestBed, markupText, TEST_API_URL as API_URL } from '../../testing/page-test-bed';
 import { SampleItem } from '../services/sample/sample.models';
-import { SERVICE_PROVIDERS } from '../services/service.providers';
 import { SearchItemDetailsPage } from './search-item-details.page';
 import { SearchItemDetailsPageModule } from './search-item-details.module';
 
-const API_URL = 'https://lab.test/api/';
-
+/** The shown text, with a mark where a warning icon stands. */
 function shown(element: Element | null): string {
-  return (element?.innerHTML ?? '')
-    .replace(/<ion-icon[^>]*>/g, ' [!] ')
-    .replace(/<[^>]*>/g, ' ')
-    .replace(/\s+/g, ' ')
-    .trim();
+  return markupText((element?.innerHTML ?? '').replace(/<ion-icon[^>]*>/g, ' [!] '));
 }
 
 const SAMPLE: SampleItem = {
@@ -83,24 +71,10 @@ describe('SearchItemDetailsPage', () => {
   let fixture: ComponentFixture<SearchItemDetailsPage>;
   let el: HTMLElement;
   let http: HttpTestingController;
+  let modals: FakeModalController;
 
   function open(id: number | string | undefined, type: string | undefined): void {
-    TestBed.configureTestingModule({
-      imports: [SearchItemDetailsPageModule, TranslateModule.forRoot()],
-      providers: [
-        provideRouter([]),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        fakePlatformProviders(),
-        ionicMockProviders(),
-        { provide: BUILD_SETTINGS, useValue: { API_URL } },
-        SERVICE_PROVIDERS,
-      ],
-    });
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('en', en);
-    translate.use('en');
-    http = TestBed.inject(HttpTestingController);
+    ({ http, modals } = configurePageTestBed(SearchItemDetailsPageModule));
     fixture = TestBed.createComponent(SearchItemDetailsPage);
     fixture.componentRef.setInput('id', id);
     fixture.componentRef.setInput('type', type);
@@ -222,7 +196,6 @@ describe('SearchItemDetailsPage', () => {
     expect(text('.header-block')).toBe('_MYSTERY');
     (el.querySelector('app-page-frame ion-button.close') as HTMLElement).click();
     await fixture.whenStable();
-    const modals = TestBed.inject(ModalController) as unknown as FakeModalController;
     expect(modals.dismissCalls).toEqual([{ data: { dismissed: true }, role: undefined }]);
   });
 

@@ -1,26 +1,21 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { ModalController, ToastController } from '@ionic/angular';
-import { TranslateModule, TranslateService } from '@ngx-translate/core';
 import type { MockInstance } from 'vitest';
-import en from '../../assets/i18n/en.json';
-import { FakeLabelPrinter, FakeMediaPlayer, fakePlatformProviders } from '../../testing/fakes';
-import { FakeModalController, FakeToastController, ionicMockProviders } from '../../testing/ionic-mocks';
+import { FakeLabelPrinter, FakeMediaPlayer } from '../../testing/fakes';
+import { FakeModalController, FakeToastController } from '../../testing/ionic-mocks';
+import {
+  configurePageTestBed,
+  shownText as shown,
+  TEST_API_URL as API_URL,
+} from '../../testing/page-test-bed';
 import { LabelPrinting } from '../labels/label-printing';
-import { LabelPrinter } from '../platform/label-printer';
-import { MediaPlayer } from '../platform/media-player';
 import { SearchItemDetailsPage } from '../search-item-details/search-item-details.page';
-import { BUILD_SETTINGS } from '../services/api/build-settings.token';
 import { PrinterRecord } from '../services/auth/auth.models';
 import { GlobalService } from '../services/global/global.service';
 import { SampleItem } from '../services/sample/sample.models';
-import { SERVICE_PROVIDERS } from '../services/service.providers';
 import { SearchItemPage } from './search-item.page';
 import { SearchItemPageModule } from './search-item.module';
 
-const API_URL = 'https://lab.test/api/';
 const SEARCH = `${API_URL}samples/search`;
 const PRINTER: PrinterRecord = {
   ip: '10.0.0.7',
@@ -39,13 +34,6 @@ const FOUR = [
   item(4, 'S-1004', [null, { description: 'second' }]),
 ];
 
-function shown(element: Element | null): string {
-  return (element?.innerHTML ?? '')
-    .replace(/<[^>]*>/g, ' ')
-    .replace(/\s+/g, ' ')
-    .trim();
-}
-
 describe('SearchItemPage', () => {
   let fixture: ComponentFixture<SearchItemPage>;
   let page: SearchItemPage;
@@ -57,27 +45,8 @@ describe('SearchItemPage', () => {
   let media: FakeMediaPlayer;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      imports: [SearchItemPageModule, TranslateModule.forRoot()],
-      providers: [
-        provideRouter([]),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        fakePlatformProviders(),
-        ionicMockProviders(),
-        { provide: BUILD_SETTINGS, useValue: { API_URL } },
-        SERVICE_PROVIDERS,
-      ],
-    });
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('en', en);
-    translate.use('en');
+    ({ http, toasts, modals, printer, media } = configurePageTestBed(SearchItemPageModule));
     TestBed.inject(GlobalService).myuser = { id: 5, printer: PRINTER };
-    http = TestBed.inject(HttpTestingController);
-    toasts = TestBed.inject(ToastController) as unknown as FakeToastController;
-    modals = TestBed.inject(ModalController) as unknown as FakeModalController;
-    printer = TestBed.inject(LabelPrinter) as FakeLabelPrinter;
-    media = TestBed.inject(MediaPlayer) as FakeMediaPlayer;
     fixture = TestBed.createComponent(SearchItemPage);
     page = fixture.componentInstance;
     fixture.detectChanges();

@@ -1,48 +1,22 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular';
-import { TranslateModule, TranslateService } from '@ngx-translate/core';
-import en from '../../assets/i18n/en.json';
-import { fakePlatformProviders } from '../../testing/fakes';
-import { FakeModalController, ionicMockProviders } from '../../testing/ionic-mocks';
-import { BUILD_SETTINGS } from '../services/api/build-settings.token';
-import { SERVICE_PROVIDERS } from '../services/service.providers';
+import { FakeModalController } from '../../testing/ionic-mocks';
+import {
+  configurePageTestBed,
+  shownText as shown,
+  TEST_API_URL as API_URL,
+} from '../../testing/page-test-bed';
 import { SearchLocationDetailsPage } from './search-location-details.page';
 import { SearchLocationDetailsPageModule } from './search-location-details.module';
-
-const API_URL = 'https://lab.test/api/';
-
-function shown(element: Element | null): string {
-  return (element?.innerHTML ?? '')
-    .replace(/<[^>]*>/g, ' ')
-    .replace(/\s+/g, ' ')
-    .trim();
-}
 
 describe('SearchLocationDetailsPage', () => {
   let fixture: ComponentFixture<SearchLocationDetailsPage>;
   let el: HTMLElement;
   let http: HttpTestingController;
+  let modals: FakeModalController;
 
   function open(id?: number | string): void {
-    TestBed.configureTestingModule({
-      imports: [SearchLocationDetailsPageModule, TranslateModule.forRoot()],
-      providers: [
-        provideRouter([]),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        fakePlatformProviders(),
-        ionicMockProviders(),
-        { provide: BUILD_SETTINGS, useValue: { API_URL } },
-        SERVICE_PROVIDERS,
-      ],
-    });
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('en', en);
-    translate.use('en');
-    http = TestBed.inject(HttpTestingController);
+    ({ http, modals } = configurePageTestBed(SearchLocationDetailsPageModule));
     fixture = TestBed.createComponent(SearchLocationDetailsPage);
     if (id !== undefined) {
       fixture.componentRef.setInput('id', id);
@@ -106,7 +80,6 @@ describe('SearchLocationDetailsPage', () => {
     expect(name()).toBe('');
     expect(codes()).toEqual([]);
 
-    const modals = TestBed.inject(ModalController) as unknown as FakeModalController;
     (el.querySelector('app-page-frame ion-button.close') as HTMLElement).click();
     await fixture.whenStable();
     expect(modals.dismissCalls).toEqual([{ data: { dismissed: true }, role: undefined }]);

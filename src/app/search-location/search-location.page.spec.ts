@@ -1,20 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular';
-import { TranslateModule, TranslateService } from '@ngx-translate/core';
-import en from '../../assets/i18n/en.json';
-import { fakePlatformProviders } from '../../testing/fakes';
-import { FakeModalController, ionicMockProviders } from '../../testing/ionic-mocks';
+import { FakeModalController } from '../../testing/ionic-mocks';
+import { configurePageTestBed, shownText, TEST_API_URL as API_URL } from '../../testing/page-test-bed';
 import { SearchLocationDetailsPage } from '../search-location-details/search-location-details.page';
-import { BUILD_SETTINGS } from '../services/api/build-settings.token';
 import { LocationRecord } from '../services/locations/locations.models';
-import { SERVICE_PROVIDERS } from '../services/service.providers';
 import { SearchLocationPage } from './search-location.page';
 import { SearchLocationPageModule } from './search-location.module';
 
-const API_URL = 'https://lab.test/api/';
 const LOCATIONS_URL = `${API_URL}locations`;
 
 const LOCATIONS: LocationRecord[] = [
@@ -28,25 +20,11 @@ describe('SearchLocationPage', () => {
   let page: SearchLocationPage;
   let el: HTMLElement;
   let http: HttpTestingController;
+  let modals: FakeModalController;
 
   beforeEach(() => {
     vi.useFakeTimers();
-    TestBed.configureTestingModule({
-      imports: [SearchLocationPageModule, TranslateModule.forRoot()],
-      providers: [
-        provideRouter([]),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        fakePlatformProviders(),
-        ionicMockProviders(),
-        { provide: BUILD_SETTINGS, useValue: { API_URL } },
-        SERVICE_PROVIDERS,
-      ],
-    });
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('en', en);
-    translate.use('en');
-    http = TestBed.inject(HttpTestingController);
+    ({ http, modals } = configurePageTestBed(SearchLocationPageModule));
     fixture = TestBed.createComponent(SearchLocationPage);
     page = fixture.componentInstance;
     fixture.detectChanges();
@@ -78,12 +56,11 @@ describe('SearchLocationPage', () => {
     fixture.detectChanges();
   }
 
-  const names = () =>
-    Array.from(el.querySelectorAll('ion-item ion-label')).map((label) => label.innerHTML.trim());
+  const names = () => Array.from(el.querySelectorAll('ion-item ion-label')).map((label) => shownText(label));
   const spinning = () => el.querySelector('.spinner ion-spinner') !== null;
 
   it('loads every location on entry and shows them all', () => {
-    expect(el.querySelector('h1.pageTitle')?.innerHTML.trim()).toBe('Search on Location');
+    expect(shownText(el.querySelector('h1.pageTitle'))).toBe('Search on Location');
     http.expectNone(LOCATIONS_URL);
     enter();
     answer(LOCATIONS);
@@ -154,7 +131,6 @@ describe('SearchLocationPage', () => {
     (el.querySelectorAll('ion-item')[1] as HTMLElement).click();
     await vi.runAllTimersAsync();
 
-    const modals = TestBed.inject(ModalController) as unknown as FakeModalController;
     expect(modals.modals).toHaveLength(1);
     expect(modals.last?.options).toMatchObject({
       component: SearchLocationDetailsPage,

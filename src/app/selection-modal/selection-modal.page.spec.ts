@@ -1,17 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular';
-import { fakePlatformProviders } from '../../testing/fakes';
-import { FakeModalController, ionicMockProviders } from '../../testing/ionic-mocks';
-import { BUILD_SETTINGS } from '../services/api/build-settings.token';
-import { SERVICE_PROVIDERS } from '../services/service.providers';
+import { configurePageTestBed, TEST_API_URL as API_URL } from '../../testing/page-test-bed';
 import { SelectionKind } from './selection-modal.models';
 import { SelectionModalPage } from './selection-modal.page';
 import { SelectionModalPageModule } from './selection-modal.module';
 
-const API_URL = 'https://lab.test/api/';
 const CARRIERS = [
   { id: 1, name: 'DHL', code: 'dhl' },
   { id: 2, name: 'UPS' },
@@ -19,28 +11,16 @@ const CARRIERS = [
 const CUSTOMERS = [{ id: 5, name: 'Acme Labs', country: 'Austria' }];
 
 function setUp(kind: SelectionKind) {
-  TestBed.configureTestingModule({
-    imports: [SelectionModalPageModule],
-    providers: [
-      provideRouter([]),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      fakePlatformProviders(),
-      ionicMockProviders(),
-      { provide: BUILD_SETTINGS, useValue: { API_URL } },
-      SERVICE_PROVIDERS,
-    ],
-  });
+  const { http, modals } = configurePageTestBed(SelectionModalPageModule);
   const fixture = TestBed.createComponent(SelectionModalPage);
   fixture.componentInstance.arrayList = kind;
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
-  const http = TestBed.inject(HttpTestingController);
   return {
     fixture,
     page: fixture.componentInstance,
     http,
-    modal: TestBed.inject(ModalController) as unknown as FakeModalController,
+    modal: modals,
     rows: () => {
       fixture.detectChanges();
       return Array.from(el.querySelectorAll('ion-item')).map((row) => row.textContent?.trim());

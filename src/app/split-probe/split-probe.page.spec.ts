@@ -1,40 +1,15 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
+import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { ToastController } from '@ionic/angular';
-import { TranslateModule, TranslateService } from '@ngx-translate/core';
-import en from '../../assets/i18n/en.json';
-import { FakeLabelPrinter, FakeMediaPlayer, fakePlatformProviders } from '../../testing/fakes';
-import { FakeToastController, ionicMockProviders } from '../../testing/ionic-mocks';
-import { LabelPrinter } from '../platform/label-printer';
-import { MediaPlayer } from '../platform/media-player';
-import { BUILD_SETTINGS } from '../services/api/build-settings.token';
+import { configurePageTestBed, TEST_API_URL as API_URL } from '../../testing/page-test-bed';
 import { GlobalService } from '../services/global/global.service';
 import { SampleItem, SplitRequest } from '../services/sample/sample.models';
-import { SERVICE_PROVIDERS } from '../services/service.providers';
 import { SplitProbePage } from './split-probe.page';
 import { SplitProbePageModule } from './split-probe.module';
 
-const API_URL = 'https://lab.test/api/';
 const PRINTER = { ip: '10.0.0.7', port: 9100, configuration: '^XA^FD{scan_code}|{note1}^FS^XZ' };
 
 function setUp() {
-  TestBed.configureTestingModule({
-    imports: [SplitProbePageModule, TranslateModule.forRoot()],
-    providers: [
-      provideRouter([]),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      fakePlatformProviders(),
-      ionicMockProviders(),
-      { provide: BUILD_SETTINGS, useValue: { API_URL } },
-      SERVICE_PROVIDERS,
-    ],
-  });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('en', en);
-  translate.use('en');
+  const { http, toasts, printer, media } = configurePageTestBed(SplitProbePageModule);
   TestBed.inject(GlobalService).myuser = { id: 4, printer: PRINTER };
 
   const fixture = TestBed.createComponent(SplitProbePage);
@@ -42,16 +17,14 @@ function setUp() {
   page.ionViewWillEnter();
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
-  const http = TestBed.inject(HttpTestingController);
-  const toasts = TestBed.inject(ToastController) as unknown as FakeToastController;
 
   const screen = {
     fixture,
     page,
     el,
     toasts,
-    printer: TestBed.inject(LabelPrinter) as FakeLabelPrinter,
-    beeps: () => (TestBed.inject(MediaPlayer) as FakeMediaPlayer).playCount,
+    printer,
+    beeps: () => media.playCount,
     /** Types a code into a scan field and confirms it with Enter. */
     scan(field: 'sample-field' | 'note-field', code: string) {
       const box = el.querySelector<HTMLInputElement>(`app-multiscan.${field} input.code-input`)!;

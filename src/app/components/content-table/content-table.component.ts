@@ -8,7 +8,10 @@ export interface ContentLine {
   type: unknown;
 }
 
-/** The contents of a crate or a location: time, code and type per entry, in the order received. */
+/**
+ * A crate or a location: what it is and its name over its contents, with time, code and type per
+ * entry in the order received.
+ */
 @Component({
   selector: 'app-content-table',
   templateUrl: './content-table.component.html',
@@ -16,6 +19,9 @@ export interface ContentLine {
   standalone: false,
 })
 export class ContentTableComponent {
+  /** The translation key of what holds the contents. */
+  @Input({ required: true }) label!: string;
+  @Input() name: string | null = null;
   lines: ContentLine[] = [];
 
   /** A missing or malformed list shows the headings alone. */
