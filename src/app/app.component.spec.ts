@@ -167,6 +167,19 @@ describe('AppComponent start-up and sign-in check', () => {
     expect(secure.data.has('vell-oka_token')).toBe(true);
   });
 
+  it('an empty "auth/user" answer at a resume counts as an inactive account', async () => {
+    const { api, nav, platform, toasts, globalvar } = await start({ storedToken: true });
+    platform.triggerResume();
+    await settle();
+    api.expectOne('https://lab.test/api/auth/user').flush(null);
+    await settle();
+    expect(toasts.presentedMessages).toEqual(['Your account is inactive']);
+    expect(globalvar.myuser.id).toBeNull();
+    api.expectOne('https://lab.test/api/auth/logout').flush({});
+    await settle();
+    expect(nav.calls.at(-1)).toMatchObject({ method: 'navigateRoot', url: '/login' });
+  });
+
   it('an account reported inactive at a resume is told so and logged out', async () => {
     const { api, nav, platform, toasts, globalvar } = await start({ storedToken: true });
     platform.triggerResume();

@@ -15,7 +15,7 @@ import { AlertService } from './services/alert/alert.service';
 import { failureStatus } from './services/api/api-error';
 import { BUILD_SETTINGS } from './services/api/build-settings.token';
 import { AuthService } from './services/auth/auth.service';
-import { UserRecord } from './services/auth/auth.models';
+import { UserRecord, userRecordFrom } from './services/auth/auth.models';
 import { GlobalService } from './services/global/global.service';
 import { isActiveAccount } from './services/global/loose-values';
 import { Users } from './services/users/users';
@@ -107,7 +107,10 @@ export class AppComponent implements OnInit, OnDestroy {
     this.globalvar.setInactivityCounter(this.auth);
     this.getCurrentNetworkStatus();
     this.subscriptions.add(
-      this.networkStatus.changes().subscribe((status) => (this.globalvar.network = status)),
+      this.networkStatus.changes().subscribe({
+        next: (status) => (this.globalvar.network = status),
+        error: (error: unknown) => console.error('ERROR following the network', error),
+      }),
     );
     void this.auth.getToken();
     this.isAndroid = this.platform.kind() === 'android';
@@ -218,9 +221,10 @@ export class AppComponent implements OnInit, OnDestroy {
     request.subscribe({ next: signOut, error: signOut });
   }
 
-  private confirmUser(user: UserRecord): void {
+  private confirmUser(answer: UserRecord): void {
+    const user = userRecordFrom(answer);
     this.globalvar.myuser = user;
-    if (!isActiveAccount(user?.is_active)) {
+    if (!isActiveAccount(user.is_active)) {
       this.alertService.presentToast(this._MESSAGE_INACTIVE, 'danger');
       this.logout();
       return;

@@ -4,7 +4,7 @@ import { Observable } from 'rxjs';
 export abstract class PushNotifications {
   /** Asks the user for the permission; true when granted. */
   abstract requestPermission(): Promise<boolean>;
-  /** Whether the app may show notifications now (no dialog). */
+  /** Whether the app may show notifications now (no dialog); rejects when that cannot be read. */
   abstract notificationsEnabled(): Promise<boolean>;
   /** Registers with the platform's push service; the token arrives through `registration`. */
   abstract register(): Promise<void>;

@@ -36,7 +36,10 @@ export class DataWedgeBridge {
         filterActions: [scanIntentAction, DATAWEDGE_RESULT_ACTION],
         filterCategories: [DEFAULT_CATEGORY],
       })
-      .subscribe((intent) => this.onBroadcast(intent));
+      .subscribe({
+        next: (intent) => this.onBroadcast(intent),
+        error: (error: unknown) => console.error('ERROR registering the DataWedge receiver', error),
+      });
     this.sendCommand(COMMAND.getVersionInfo, '');
   }
 

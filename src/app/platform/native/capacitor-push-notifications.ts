@@ -49,12 +49,9 @@ export class CapacitorPushNotifications extends PushNotifications {
     }
   }
 
+  /** A state that cannot be read rejects: the push-key registration then sends nothing on a guess. */
   async notificationsEnabled(): Promise<boolean> {
-    try {
-      return isGranted((await Push.checkPermissions()).receive);
-    } catch {
-      return false;
-    }
+    return isGranted((await Push.checkPermissions()).receive);
   }
 
   register(): Promise<void> {

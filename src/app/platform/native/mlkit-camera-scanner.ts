@@ -1,27 +1,31 @@
 import { Injectable } from '@angular/core';
 import { BarcodeScanner, CameraPermissionState } from '@capacitor-mlkit/barcode-scanning';
 import { CameraScanner } from '../camera-scanner';
+import { readableError } from '../readable-error';
 
-/** A refused, failed or cancelled request reads as "no", never as an error. */
+/** What the plugin rejects with when the user backs out of the scanner. */
+const SCAN_CANCELED = 'scan canceled.';
+
+/**
+ * Only asks whether the permission is held: the scanner itself asks the user where it needs to
+ * (the Google code scanner on Android needs none). A user who backs out reads as no code (null);
+ * any other failure rejects, so the caller can write it to the console.
+ */
 @Injectable({ providedIn: 'root' })
 export class MlkitCameraScanner extends CameraScanner {
   async ensureCameraPermission(): Promise<boolean> {
-    try {
-      if (isGranted((await BarcodeScanner.checkPermissions()).camera)) {
-        return true;
-      }
-      return isGranted((await BarcodeScanner.requestPermissions()).camera);
-    } catch {
-      return false;
-    }
+    return isGranted((await BarcodeScanner.checkPermissions()).camera);
   }
 
   async scan(): Promise<string | null> {
     try {
       const { barcodes } = await BarcodeScanner.scan();
       return barcodes[0]?.rawValue ?? null;
-    } catch {
-      return null;
+    } catch (reason) {
+      if (readableError(reason, '').message === SCAN_CANCELED) {
+        return null;
+      }
+      throw readableError(reason, 'The camera scanner failed.');
     }
   }
 }

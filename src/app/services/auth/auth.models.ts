@@ -43,3 +43,11 @@ export interface BadgeRefusal {
 export function emptyUserRecord(): UserRecord {
   return { id: null, avatar: '', name: '', companyname: '' };
 }
+
+/**
+ * The answer of "auth/user" as a record. A success without a body names no account: it reads as
+ * the empty record, which counts as inactive, so nothing ever holds null as the current user.
+ */
+export function userRecordFrom(answer: UserRecord | null | undefined): UserRecord {
+  return answer && typeof answer === 'object' && !Array.isArray(answer) ? answer : emptyUserRecord();
+}

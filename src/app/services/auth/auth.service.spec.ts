@@ -135,6 +135,24 @@ describe('AuthService sign-in follow-up', () => {
     expect(nav.navigateRoot).toHaveBeenCalledWith('/login');
   });
 
+  it('reads an empty "auth/user" answer as an inactive account and keeps a usable user record', async () => {
+    const { http, auth, globalvar, nav, toasts } = setUp();
+    globalvar.pushkey = 'k-1';
+    auth.login('ann@lab.test', 'pw').subscribe();
+    http.expectOne(`${API_URL}auth/login`).flush(TOKEN);
+    await settle();
+    http.expectOne(`${API_URL}auth/user`).flush(null);
+    await settle();
+    expect(toasts).toEqual([{ message: '_MESSAGE_INACTIVE', color: 'danger' }]);
+    expect(globalvar.myuser).toEqual({ id: null, avatar: '', name: '', companyname: '' });
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/login');
+    // A later sign-out still reads the user id without failing.
+    auth.token = undefined;
+    auth.logout();
+    await settle();
+    http.expectNone(`${API_URL}profile/store/pushkey`);
+  });
+
   it('ends quietly when the user record cannot be fetched, keeping the new token', async () => {
     const { http, auth, globalvar, nav } = setUp();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

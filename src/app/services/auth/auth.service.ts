@@ -12,7 +12,7 @@ import { BUILD_SETTINGS } from '../api/build-settings.token';
 import { GlobalService } from '../global/global.service';
 import { isActiveAccount } from '../global/loose-values';
 import { Users } from '../users/users';
-import { TokenRecord, UserRecord } from './auth.models';
+import { TokenRecord, UserRecord, userRecordFrom } from './auth.models';
 import { grantsSignIn } from './grants-sign-in';
 import { startRouteFor } from './start-route';
 
@@ -145,9 +145,10 @@ export class AuthService {
     );
   }
 
-  private takeUser(user: UserRecord): void {
+  private takeUser(answer: UserRecord): void {
+    const user = userRecordFrom(answer);
     this.globalvar.myuser = user;
-    if (!isActiveAccount(user?.is_active)) {
+    if (!isActiveAccount(user.is_active)) {
       this.alertService.presentToast(this.translate.instant('_MESSAGE_INACTIVE') as string, 'danger');
       this.removeStoredToken();
       this.isLoggedIn = false;

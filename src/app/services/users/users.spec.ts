@@ -99,6 +99,17 @@ describe('Users.storePushkey', () => {
     http.expectNone(`${API_URL}profile/store/pushkey`);
   });
 
+  it('sends nothing when the notification state cannot be read', async () => {
+    const { http, globalvar, users, push } = setUp();
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(push, 'notificationsEnabled').mockRejectedValue(new Error('bridge gone'));
+    globalvar.myuser = { id: 7 };
+    users.storePushkey();
+    await settle();
+    http.expectNone(`${API_URL}profile/store/pushkey`);
+    expect(log).toHaveBeenCalledTimes(1);
+  });
+
   it('reads the user id when the permission answer arrives, not when called', async () => {
     const { http, globalvar, users } = setUp();
     globalvar.myuser = { id: 7 };
