@@ -61,6 +61,52 @@ describe('PrivacypolicyPage', () => {
     delete (window as unknown as Record<string, unknown>)['policyRan'];
   });
 
+  it('keeps ordinary addresses and makes every other scheme unusable', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const png = 'data:image/png;base64,iVBORw0KGgo=';
+    const kept = [
+      'https://lab.test/terms',
+      'http://lab.test',
+      'mailto:dpo@lab.test',
+      'tel:+31201234567',
+      '/terms',
+      '#rights',
+    ];
+    const refused = [
+      'vbscript:msgbox(1)',
+      'data:text/html;base64,PHNjcmlwdD4=',
+      'file:///etc/passwd',
+      'blob:x',
+    ];
+    const screen = setUp();
+    screen.request.flush({
+      content:
+        [...kept, ...refused].map((href) => `<a href="${href}">link</a>`).join('') +
+        `<img src="${png}"><img src="data:image/svg+xml;base64,PHN2Zz4=">` +
+        '<img src="a.png" srcset="a.png 1x, b.png 2x"><img src="a.png" srcset="a.png 1x, vbscript:x 2x">',
+    });
+    screen.fixture.detectChanges();
+    const card = screen.card();
+
+    expect(Array.from(card.querySelectorAll('a')).map((link) => link.getAttribute('href'))).toEqual([
+      ...kept,
+      ...refused.map((href) => `unsafe:${href}`),
+    ]);
+    const images = Array.from(card.querySelectorAll('img'));
+    expect(images.map((image) => image.getAttribute('src'))).toEqual([
+      png,
+      'unsafe:data:image/svg+xml;base64,PHN2Zz4=',
+      'a.png',
+      'a.png',
+    ]);
+    expect(images.map((image) => image.getAttribute('srcset'))).toEqual([
+      null,
+      null,
+      'a.png 1x, b.png 2x',
+      null,
+    ]);
+  });
+
   it.each([
     ['without content', {}],
     ['with content null', { content: null }],

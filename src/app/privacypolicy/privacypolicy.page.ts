@@ -1,10 +1,12 @@
-import { Component } from '@angular/core';
+import { Component, DOCUMENT, Inject, SecurityContext } from '@angular/core';
+import { DomSanitizer } from '@angular/platform-browser';
 import { TranslateService } from '@ngx-translate/core';
 import { ErrorFeedback } from '../services/alert/error-feedback';
 import { failureStatus } from '../services/api/api-error';
 import { GlobalService } from '../services/global/global.service';
 import { PrivacyPolicyDocument } from '../services/privacypolicy/privacypolicy.models';
 import { Privacypolicy } from '../services/privacypolicy/privacypolicy';
+import { restrictAddresses } from './safe-addresses';
 
 /** Shows the privacy policy that the server keeps, as sanitised markup. */
 @Component({
@@ -15,8 +17,10 @@ import { Privacypolicy } from '../services/privacypolicy/privacypolicy';
   providers: [ErrorFeedback],
 })
 export class PrivacypolicyPage {
-  /** Bound through Angular's HTML sanitiser; nothing of it ever runs. */
+  /** The policy as the server wrote it. */
   policyData = '';
+  /** The policy as the card shows it: sanitised, with unusual addresses made unusable. */
+  policyMarkup = '';
 
   private readonly _ERR_404: string;
 
@@ -25,13 +29,26 @@ export class PrivacypolicyPage {
     private readonly privacypolicy: Privacypolicy,
     private readonly translate: TranslateService,
     private readonly errorFeedback: ErrorFeedback,
+    private readonly sanitizer: DomSanitizer,
+    @Inject(DOCUMENT) private readonly document: Document,
   ) {
     this._ERR_404 = this.translate.instant('_ERR_404_PAGE') as string;
     this.privacypolicy.getprivacypolicy().subscribe({
-      next: (answer) => (this.policyData = contentOf(answer)),
+      next: (answer) => this.show(contentOf(answer)),
       error: (error: unknown) =>
         this.errorFeedback.presentHttpErrorToast(failureStatus(error), this._ERR_404),
     });
+  }
+
+  private show(content: string): void {
+    this.policyData = content;
+    try {
+      const sanitised = this.sanitizer.sanitize(SecurityContext.HTML, content) ?? '';
+      this.policyMarkup = restrictAddresses(sanitised, this.document);
+    } catch (error) {
+      // Markup the sanitiser cannot settle (clobbered or unstable) is not shown at all.
+      console.error('ERROR sanitising the privacy policy', error);
+    }
   }
 }
 
