@@ -149,6 +149,14 @@ describe('LabelPrinting', () => {
     expect(labelPrinter.prints).toEqual([]);
   });
 
+  it('prints an entry of the answer that is no record with empty values, and goes on with the run', async () => {
+    const { labels, labelPrinter, steps } = setUp();
+    labels.printRun([null as unknown as SampleItem, PARTS[0]], steps);
+    await settle();
+    expect(labelPrinter.prints.map((job) => job.zpl)).toEqual(['^XA^FD^FS^XZ', '^XA^FDABC - 3^FS^XZ']);
+    expect(steps.lastLabel).toHaveBeenCalledTimes(1);
+  });
+
   it('ends an empty run at once', () => {
     const { labels, labelPrinter, steps, log } = setUp();
     labels.printRun([], steps);

@@ -20,7 +20,7 @@ const ZPL_COMMAND_PREFIXES = /[\^~]/g;
  * Placeholders in the order they are filled. The order matters: a value that holds a later
  * placeholder's text is filled again by that later step.
  */
-const PLACEHOLDERS: readonly [string, (item: SampleItem) => string][] = [
+const PLACEHOLDERS: readonly [string, (item: Partial<SampleItem>) => string][] = [
   ['{scan_code}', (item) => plainText(item.scan_code)],
   ['{note1}', (item) => noteText(item, 0)],
   ['{note2}', (item) => noteText(item, 1)],
@@ -41,12 +41,14 @@ export function isUsablePrinter(printer: PrinterRecord | null | undefined): prin
  * Fills the printer's template for one item into a new text; the user's template stays unfilled
  * for the next label, and neither the record nor the item changes.
  */
-export function fillLabelTemplate(printer: PrinterRecord, item: SampleItem): PrintObj {
+export function fillLabelTemplate(printer: PrinterRecord, item: SampleItem | null): PrintObj {
+  // An entry of the answer that is no record still gets its label, like a record without fields.
+  const values: Partial<SampleItem> = typeof item === 'object' && item !== null ? item : {};
   let zpl = typeof printer.configuration === 'string' ? printer.configuration : '';
   for (const [placeholder, valueOf] of PLACEHOLDERS) {
     // split/join inserts the value literally; replaceAll would read "$&" and the like in it.
     if (zpl.includes(placeholder)) {
-      zpl = zpl.split(placeholder).join(valueOf(item).replace(ZPL_COMMAND_PREFIXES, ''));
+      zpl = zpl.split(placeholder).join(valueOf(values).replace(ZPL_COMMAND_PREFIXES, ''));
     }
   }
   return { ip: printer.ip, port: readLeadingInteger(printer.port), zpl };
@@ -56,7 +58,7 @@ function plainText(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
-function noteText(item: SampleItem, index: number): string {
+function noteText(item: Partial<SampleItem>, index: number): string {
   const text = plainText(item.notes?.[index]?.description);
   // Cut by code point, so a character outside the basic plane is never halved.
   return text.length <= NOTE_LENGTH ? text : Array.from(text).slice(0, NOTE_LENGTH).join('');

@@ -328,4 +328,21 @@ describe('ScanItemPage', () => {
     // The hand-over of the new lists posts nothing, although the box was on until the reset.
     expect(screen.takePosts()).toEqual([]);
   });
+
+  // Keep-scanning pins the screen's flags to the reset's values while the fields keep their own:
+  // the reset must still reach the fields themselves.
+  it.each<[string, Step[]]>([
+    ['a sample posted under keep-scanning', [scan('S-1')]],
+    ['a tap on the location field under keep-scanning', [tap(2)]],
+  ])('after %s, leaving makes the sample field active and the scan owner again', async (_case, steps) => {
+    await screen.act(() => (screen.page._keepscanning = true));
+    await run(screen, steps);
+    screen.takePosts().forEach((post) => post.flush([]));
+    await screen.settle();
+
+    await screen.act(() => screen.page.ionViewWillLeave());
+
+    expect([screen.field(1).active, screen.field(2).active]).toEqual([true, false]);
+    expect(flags(screen)).toEqual({ active: [true, false], owner: 1 });
+  });
 });

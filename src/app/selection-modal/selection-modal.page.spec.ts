@@ -105,6 +105,12 @@ describe('SelectionModalPage', () => {
     expect(screen.spinner()).toBe(false);
   });
 
+  it('shows only the records of an answer that holds other entries as well', () => {
+    const screen = setUp('carriers');
+    screen.answer('carriers/search', [null, 'UPS', CARRIERS[0]]);
+    expect(screen.rows()).toEqual(['DHL']);
+  });
+
   it('keeps the rows and the spinner when a search fails', () => {
     vi.useFakeTimers();
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -69,7 +69,8 @@ export class SelectionModalPage implements OnInit, OnDestroy {
 
   dismiss(record?: SelectionRecord): void {
     const result: SelectionResult = { dismissed: true, value: JSON.stringify(record ?? null) };
-    void this.modalCtrl.dismiss(result);
+    // Opened by its address instead of as a dialog, there is nothing to close.
+    this.modalCtrl.dismiss(result).catch(() => undefined);
   }
 
   private search(text: string): void {
@@ -100,7 +101,12 @@ export class SelectionModalPage implements OnInit, OnDestroy {
       console.error('ERROR search answer is not a list', rows);
       return;
     }
-    this.filteredList = rows as SelectionRecord[];
+    // A row can only show, and hand back, a record.
+    this.filteredList = rows.filter(isRecord);
     this.searching = false;
   }
+}
+
+function isRecord(row: unknown): row is SelectionRecord {
+  return typeof row === 'object' && row !== null && !Array.isArray(row);
 }

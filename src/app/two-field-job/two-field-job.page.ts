@@ -1,6 +1,7 @@
-import { AfterViewChecked, Directive, DoCheck } from '@angular/core';
+import { AfterViewChecked, Directive, DoCheck, QueryList, ViewChildren } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
+import { MultiscanComponent } from '../components/multiscan/multiscan.component';
 import { AlertService } from '../services/alert/alert.service';
 import { ErrorFeedback } from '../services/alert/error-feedback';
 import { failureStatus } from '../services/api/api-error';
@@ -36,6 +37,8 @@ export abstract class TwoFieldJobPage implements DoCheck, AfterViewChecked {
    * activity rule for them would move the scanner or post again.
    */
   private handingOver = false;
+
+  @ViewChildren(MultiscanComponent) private readonly fields?: QueryList<MultiscanComponent>;
 
   protected constructor(
     readonly globalvar: GlobalService,
@@ -113,6 +116,7 @@ export abstract class TwoFieldJobPage implements DoCheck, AfterViewChecked {
     this.codes_1 = [];
     this.codes_2 = [];
     this._keepscanning = false;
+    this.alignFields();
   }
 
   /** The store step; Save runs it, and so does every run of the activity rule with keep-scanning on. */
@@ -154,6 +158,16 @@ export abstract class TwoFieldJobPage implements DoCheck, AfterViewChecked {
       this.codes(samples).length > 0 &&
       (this.codes(otherField(samples)).length > 0 || this.job.otherMayBeEmpty(use, this.globalvar.myuser))
     );
+  }
+
+  /**
+   * Keep-scanning puts a flag back that its field has since changed by itself, so the field
+   * holds another value than the one the screen last handed; a reset to that same value would
+   * then never reach it. The new lists hand both fields over right after, and that change
+   * handling lets the active one take the scanner.
+   */
+  private alignFields(): void {
+    this.fields?.forEach((field, index) => (field.active = this.isActive(index === 0 ? 1 : 2)));
   }
 
   protected isActive(n: FieldNo): boolean {
