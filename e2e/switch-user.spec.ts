@@ -21,6 +21,10 @@ test('an unknown badge is refused once and the screen waits for the next one', a
   const field = page.locator('app-switch-user app-multiscan');
   await expect(field.locator('.caption')).toHaveText('SWITCH USER');
   await expect(field.locator('.subtext')).toHaveText('SCAN BADGE');
+  const fontSize = (selector: string) =>
+    field.locator(selector).evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+  // The second caption is drawn at 0.8 of the caption's size.
+  expect((await fontSize('.subtext')) / (await fontSize('.caption'))).toBeCloseTo(0.8);
   await expect(field.locator('.target')).toHaveClass(/active/);
   await expect(field.locator('.camera')).toHaveCount(0);
 

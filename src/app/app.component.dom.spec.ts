@@ -55,6 +55,8 @@ describe('AppComponent view', () => {
   });
 
   afterEach(async () => {
+    // Let Ionic finish loading the menu while it is still attached, so nothing logs after the test.
+    await new Promise((resolve) => setTimeout(resolve, 150));
     TestBed.resetTestingModule();
     await new Promise((resolve) => setTimeout(resolve, 50));
   });
