@@ -8,16 +8,12 @@ import { TranslateModule, TranslateService } from '@ngx-translate/core';
 import en from '../assets/i18n/en.json';
 import { fakePlatformProviders, FakeNetworkStatus } from '../testing/fakes';
 import { ionicMockProviders } from '../testing/ionic-mocks';
+import { shownText } from '../testing/page-test-bed';
 import { AppComponent } from './app.component';
 import { registerAppIcons } from './icons';
 import { NetworkStatus } from './platform/network-status';
 import { BUILD_SETTINGS } from './services/api/build-settings.token';
 import { SERVICE_PROVIDERS } from './services/service.providers';
-
-// Ionic's scoped components report only slotted text through textContent; read the markup instead.
-function shownText(element: Element): string {
-  return element.innerHTML.replace(/<[^>]*>/g, '').trim();
-}
 
 async function render() {
   TestBed.configureTestingModule({

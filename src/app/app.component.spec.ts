@@ -36,6 +36,7 @@ import { BUILD_SETTINGS } from './services/api/build-settings.token';
 import { SERVICE_PROVIDERS } from './services/service.providers';
 import { GlobalService } from './services/global/global.service';
 import { AuthService } from './services/auth/auth.service';
+import { settle } from '../testing/settle';
 
 const SETTINGS = {
   production: false,
@@ -54,12 +55,6 @@ interface Options {
   storedToken?: boolean;
   manifest?: unknown;
   pushPermission?: boolean;
-}
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) {
-    await Promise.resolve();
-  }
 }
 
 async function start(options: Options = {}) {

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { configurePageTestBed } from '../../testing/page-test-bed';
+import { configurePageTestBed, shownText } from '../../testing/page-test-bed';
 import { GlobalService } from '../services/global/global.service';
 import { HomePageModule } from './home.module';
 import { HomePage } from './home.page';
@@ -18,11 +18,7 @@ describe('HomePage', () => {
     expect(el.querySelector('h1')).toBeNull();
     expect(el.querySelector('ion-menu-button')).not.toBeNull();
     expect(el.querySelector('ion-back-button')).toBeNull();
-    const bar = () =>
-      el
-        .querySelector('app-switch-user-bar')
-        ?.innerHTML.replace(/<[^>]*>/g, '')
-        .trim() ?? '';
+    const bar = () => shownText(el.querySelector('app-switch-user-bar'));
     expect(bar()).toBe('');
 
     globalvar.myuser = { id: 7, name: 'Ann Lab' };

@@ -21,6 +21,7 @@ import { BUILD_SETTINGS } from '../api/build-settings.token';
 import { GlobalService } from '../global/global.service';
 import { Users } from '../users/users';
 import { AuthService } from './auth.service';
+import { settle } from '../../../testing/settle';
 
 const API_URL = 'https://lab.test/api/';
 const TOKEN = { access_token: 'tok-1', token_type: 'Bearer', expires_in: 3600 };
@@ -61,12 +62,6 @@ function setUp(kind: NativeKind = 'android') {
     menu,
     toasts,
   };
-}
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) {
-    await Promise.resolve();
-  }
 }
 
 describe('AuthService sign-in follow-up', () => {

@@ -8,6 +8,7 @@ import { Api } from '../api/api';
 import { BUILD_SETTINGS } from '../api/build-settings.token';
 import { GlobalService } from '../global/global.service';
 import { Users } from './users';
+import { settle } from '../../../testing/settle';
 
 const API_URL = 'https://lab.test/api/';
 
@@ -30,12 +31,6 @@ function setUp(kind: NativeKind = 'android') {
     users: TestBed.inject(Users),
     push: TestBed.inject(PushNotifications) as FakePushNotifications,
   };
-}
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) {
-    await Promise.resolve();
-  }
 }
 
 describe('Users.storePushkey', () => {
