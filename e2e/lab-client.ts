@@ -3,7 +3,8 @@ import type { RecordedRequest, StoredFeedback } from '../lab-server/src/types';
 export type { RecordedRequest, StoredFeedback };
 
 /** Each Playwright worker has a lab server of its own, so tests never share server data. */
-export const labBasePort = 4310;
+/** E2E_BASE_PORT moves the workers' lab servers, e.g. for two checkouts testing side by side. */
+export const labBasePort = Number(process.env['E2E_BASE_PORT'] ?? 4310);
 export const labWorkers = Number(process.env['E2E_WORKERS'] ?? 3);
 
 export function labOrigin(parallelIndex: number): string {
