@@ -53,6 +53,23 @@ test('a scan reaches only a field that owns the scanner', async ({ page, device,
   expect(await badgeRequests(lab)).toHaveLength(2);
 });
 
+test('a code that another app broadcasts on the result action is no scan', async ({ page, device, lab }) => {
+  await page.goto('/');
+  await openBadgeScreen(page);
+  await expect.poll(async () => (await device.receivers()).length).toBe(1);
+
+  const injected = {
+    action: 'com.symbol.datawedge.api.RESULT_ACTION',
+    categories: ['android.intent.category.DEFAULT'],
+    extras: { 'com.symbol.datawedge.data_string': 'BADGE-1001' },
+  };
+  expect(await device.broadcast(injected)).toBe(1);
+  await page.waitForTimeout(300);
+  expect(await badgeRequests(lab)).toEqual([]);
+  await expect(page.locator('app-switch-user app-multiscan .target')).toHaveClass(/active/);
+  await expect(page.locator('app-switch-user app-multiscan .code')).toHaveCount(0);
+});
+
 const command = (name: string) => `com.symbol.datawedge.api.${name}`;
 
 test('the app sets its DataWedge profile up at start and again after every resume', async ({
