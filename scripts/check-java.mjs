@@ -29,15 +29,21 @@ const stubs = javaFilesUnder(path.join(root, 'scripts/java-stubs'));
 const javac = process.env['JAVAC'] || 'javac';
 const out = mkdtempSync(path.join(tmpdir(), 'java-check-'));
 try {
-  const run = spawnSync(javac, ['-proc:none', '-Xlint:none', '-nowarn', '-d', out, ...stubs, ...patched, ...own], {
-    stdio: 'inherit',
-  });
+  const run = spawnSync(
+    javac,
+    ['-proc:none', '-Xlint:none', '-nowarn', '-d', out, ...stubs, ...patched, ...own],
+    {
+      stdio: 'inherit',
+    },
+  );
   if (run.error) {
     console.error(`${javac} could not be run (${run.error.message}); install a JDK or set JAVAC.`);
     process.exit(1);
   }
   if (run.status !== 0) process.exit(run.status ?? 1);
-  console.log(`${patched.length + own.length} Java files compile: ${[...patched, ...own].map((f) => path.relative(root, f)).join(', ')}`);
+  console.log(
+    `${patched.length + own.length} Java files compile: ${[...patched, ...own].map((f) => path.relative(root, f)).join(', ')}`,
+  );
 } finally {
   rmSync(out, { recursive: true, force: true });
 }
