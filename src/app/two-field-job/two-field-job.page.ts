@@ -18,9 +18,9 @@ import { EmptyOtherUse, FieldNo, otherField, TwoFieldJob } from './two-field-job
  */
 @Directive()
 export abstract class TwoFieldJobPage implements DoCheck, AfterViewChecked {
-  readonly globalvar = inject(GlobalService);
-  private readonly alertService = inject(AlertService);
-  private readonly errorFeedback = inject(ErrorFeedback);
+  readonly globalvar: GlobalService;
+  private readonly alertService: AlertService;
+  private readonly errorFeedback: ErrorFeedback;
 
   is_active_1 = true;
   is_active_2 = false;
@@ -50,11 +50,17 @@ export abstract class TwoFieldJobPage implements DoCheck, AfterViewChecked {
   @ViewChildren(MultiscanComponent) private readonly fields?: QueryList<MultiscanComponent>;
 
   /**
-   * The job comes in through the constructor, not as a field of each screen: under the unit-test
-   * runner's module transform, an imported constant in a subclass's field initializer is left
-   * unresolved once the class sits in a chunk shared by several spec files, and reads undefined.
+   * The job and the shared dependencies are taken here, not in field initializers. When several
+   * spec files share a bundle, the bundler puts the job tables into a shared chunk whose modules
+   * are initialised lazily, when a module that needs them is first initialised; and the unit-test
+   * runner's module transform copies an imported name used by a class field initializer into a
+   * constant as soon as the import is loaded. That copy is taken before the table is initialised
+   * and stays undefined; names read in the constructor are looked up when the screen is made.
    */
   protected constructor(protected readonly job: TwoFieldJob) {
+    this.globalvar = inject(GlobalService);
+    this.alertService = inject(AlertService);
+    this.errorFeedback = inject(ErrorFeedback);
     const translate = inject(TranslateService);
     this._SUCCESS_SAVED = translate.instant('_SUCCESS_SAVED') as string;
     this._ERR_404 = translate.instant('_ERR_404') as string;
