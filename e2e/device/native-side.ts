@@ -784,7 +784,7 @@ export function nativeSide(config: NativeSideConfig): void {
             listeners = listeners.filter((l) => l.pluginId !== pluginId);
           }
         : plugins[pluginId]?.[methodName];
-    later(async () => {
+    const answer = async () => {
       if (!handler) {
         unhandled(`${pluginId}.${methodName}`);
         respond(callbackId, pluginId, methodName, {
@@ -802,7 +802,8 @@ export function nativeSide(config: NativeSideConfig): void {
         const error = isFailure(e) ? { message: e.message, code: e.code } : { message: String(e) };
         respond(callbackId, pluginId, methodName, { save: false, success: false, error });
       }
-    });
+    };
+    later(() => void answer());
   };
 
   // ---- Cordova services ----
