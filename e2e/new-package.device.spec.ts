@@ -1,5 +1,6 @@
 import { expect, test } from './device/device.fixture';
 import { expectedLabel, printedLabels } from './printed-labels';
+import { signIn } from './fixtures';
 
 // The new package screen on the simulated Zebra handheld: the labels go over TCP to the printer.
 
@@ -10,10 +11,7 @@ test('a package run prints a label per created package and clears the screen', a
   device,
   lab,
 }) => {
-  await page.goto('/');
-  await page.locator('app-login ion-input[formcontrolname="email"] input').fill(email);
-  await page.locator('app-login ion-input[formcontrolname="password"] input').fill('velloka');
-  await page.locator('app-login ion-button[type="submit"]').click();
+  await signIn(page, email);
   // Role 3 starts here, and the visit begins with the customer list.
   await expect(page).toHaveURL(/#\/new-package$/);
   const list = page.locator('app-selection-modal');
