@@ -8,6 +8,7 @@ import { AspectRatioComponent } from './aspect-ratio/aspect-ratio.component';
 import { ContentTableComponent } from './content-table/content-table.component';
 import { FormErrorsComponent } from './form-errors/form-errors.component';
 import { ImageShellComponent } from './image-shell/image-shell.component';
+import { KeyboardScrollDirective } from './keyboard-scroll/keyboard-scroll.directive';
 import { LocalTimePipe } from './local-time/local-time.pipe';
 import { MultiscanComponent } from './multiscan/multiscan.component';
 import { MultiselectModalPage } from './multiscan/multiselect-modal/multiselect-modal.page';
@@ -36,6 +37,7 @@ const COMPONENTS = [
   FormErrorsComponent,
   ProfileCompanyComponent,
   ProfileSectionComponent,
+  KeyboardScrollDirective,
 ];
 
 /** The shared view components, with the text lookup and the second icon set for templates. */

@@ -34,5 +34,4 @@ describe('validation patterns, applied to the whole value', () => {
     const control = new FormControl(value, Validators.pattern(wholeValuePattern(name)));
     expect(control.valid).toBe(accepted);
   });
-
 });
