@@ -15,9 +15,9 @@ interface Finding {
   targets: string[];
 }
 
-async function audit(page: Page, view: string): Promise<Finding[]> {
+async function audit(page: Page, view: string, online = true): Promise<Finding[]> {
   // Ionic's page transitions fade content in; measure what a user sees once it has settled.
-  await page.waitForLoadState('networkidle');
+  if (online) await page.waitForLoadState('networkidle');
   await page.waitForTimeout(400);
   const { violations } = await new AxeBuilder({ page })
     .withTags(WCAG)
@@ -38,7 +38,10 @@ async function open(page: Page, hash: string, element: string): Promise<void> {
   await expect(page.locator(element)).toBeVisible();
 }
 
-test('no screen, dialog or toast has a critical or serious accessibility violation', async ({ page }) => {
+test('no screen, dialog or toast has a critical or serious accessibility violation', async ({
+  page,
+  pageErrors,
+}) => {
   test.setTimeout(90_000);
   const findings: Finding[] = [];
   const check = async (view: string) => findings.push(...(await audit(page, view)));
@@ -46,6 +49,15 @@ test('no screen, dialog or toast has a critical or serious accessibility violati
   await page.goto('/');
   await expect(page.locator('app-login')).toBeVisible();
   await check('sign-in');
+
+  // Whatever the page asks for while the network is gone fails, as it should.
+  pageErrors.allow('net::ERR_INTERNET_DISCONNECTED');
+  await page.waitForLoadState('networkidle');
+  await page.context().setOffline(true);
+  await expect(page.locator('#main-content > .offline')).toBeVisible();
+  findings.push(...(await audit(page, 'offline overlay', false)));
+  await page.context().setOffline(false);
+  await expect(page.locator('#main-content > .offline')).toHaveCount(0);
 
   // A refused sign-in: the danger toast.
   await signIn(page, 'sam.searcher@lab.test', 'wrong-password');
