@@ -3,34 +3,68 @@ import eslint from '@eslint/js';
 import angular from 'angular-eslint';
 import tseslint from 'typescript-eslint';
 
+const adapterMessage = 'Native facilities are used through their adapter in src/app/platform.';
+const implementationMessage =
+  'Implementations are chosen in src/app/platform/platform.providers.ts; inject the facility’s abstract class.';
+
 // Native plugins are reached only through the adapters of src/app/platform.
-const nativePluginImports = {
-  patterns: [
-    {
-      group: [
-        '@capacitor/*',
-        '!@capacitor/core',
-        '@capacitor-mlkit/*',
-        '@aparajita/*',
-        '@awesome-cordova-plugins/*',
-        'capacitor-*',
-        'cordova-*',
-        'com-darryncampbell-*',
-        '@ng-idle/*',
-      ],
-      message: 'Native facilities are used through their adapter in src/app/platform.',
-    },
-  ],
-  paths: [
-    {
-      name: '@capacitor/core',
-      message: 'Native facilities are used through their adapter in src/app/platform.',
-    },
+const nativePluginPatterns = [
+  {
+    group: [
+      '@capacitor/*',
+      '!@capacitor/core',
+      '@capacitor-mlkit/*',
+      '@aparajita/*',
+      '@awesome-cordova-plugins/*',
+      'capacitor-*',
+      'cordova-*',
+      'com-darryncampbell-*',
+      '@ng-idle/*',
+    ],
+    message: adapterMessage,
+  },
+];
+const nativePluginPaths = [{ name: '@capacitor/core', message: adapterMessage }];
+
+// Nothing outside src/app/platform picks an implementation itself: the abstract classes are the tokens.
+const implementationPatterns = [
+  {
+    group: ['**/platform/native/**', '**/platform/browser/**', '**/platform/common/**'],
+    message: implementationMessage,
+  },
+];
+
+// The native side's globals; only the adapters may touch them.
+const nativeGlobals = ['cordova', 'Capacitor', 'androidBridge', 'Media'];
+const nativeGlobalRules = {
+  'no-restricted-globals': ['error', ...nativeGlobals.map((name) => ({ name, message: adapterMessage }))],
+  'no-restricted-properties': [
+    'error',
+    ...nativeGlobals.map((property) => ({ property, message: adapterMessage })),
   ],
 };
 
+// Type-aware checks shared by the app and the tooling around it.
+const promiseRules = {
+  '@typescript-eslint/no-floating-promises': 'error',
+  '@typescript-eslint/no-misused-promises': 'error',
+  '@typescript-eslint/await-thenable': 'error',
+  '@typescript-eslint/no-explicit-any': 'error',
+  '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+};
+
 export default tseslint.config(
-  { ignores: ['www/**', 'android/**', 'node_modules/**', '.angular/**', 'coverage/**', 'test-results/**', 'playwright-report/**'] },
+  {
+    ignores: [
+      'www/**',
+      'android/**',
+      'node_modules/**',
+      '.angular/**',
+      'coverage/**',
+      'test-results/**',
+      'playwright-report/**',
+    ],
+  },
   {
     files: ['src/**/*.ts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],
@@ -41,17 +75,34 @@ export default tseslint.config(
     rules: {
       '@angular-eslint/prefer-standalone': 'off',
       '@angular-eslint/prefer-inject': 'off',
-      '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'app', style: 'camelCase' }],
-      '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'app', style: 'kebab-case' }],
-      '@typescript-eslint/no-floating-promises': 'error',
-      '@typescript-eslint/no-explicit-any': 'error',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
-      'no-restricted-imports': ['error', nativePluginImports],
+      '@angular-eslint/directive-selector': [
+        'error',
+        { type: 'attribute', prefix: 'app', style: 'camelCase' },
+      ],
+      '@angular-eslint/component-selector': [
+        'error',
+        { type: 'element', prefix: 'app', style: 'kebab-case' },
+      ],
+      ...promiseRules,
+      ...nativeGlobalRules,
+      'no-restricted-imports': [
+        'error',
+        { patterns: [...nativePluginPatterns, ...implementationPatterns], paths: nativePluginPaths },
+      ],
     },
   },
   {
-    files: ['src/app/platform/**/*.ts', 'src/testing/**/*.ts', 'src/main.ts'],
-    rules: { 'no-restricted-imports': 'off' },
+    // Test set-up and the bootstrap may name plugins (fakes, start-up), never an implementation.
+    files: ['src/testing/**/*.ts', 'src/main.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: implementationPatterns }] },
+  },
+  {
+    files: ['src/app/platform/**/*.ts'],
+    rules: {
+      'no-restricted-imports': 'off',
+      'no-restricted-globals': 'off',
+      'no-restricted-properties': 'off',
+    },
   },
   {
     files: ['src/**/*.spec.ts', 'src/testing/**/*.ts'],
@@ -61,5 +112,25 @@ export default tseslint.config(
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended],
     rules: {},
+  },
+  {
+    // The stand-in server, the end-to-end suite and the benchmarks: plain TypeScript on Node.
+    files: ['e2e/**/*.ts', 'lab-server/**/*.ts', 'bench/**/*.ts', 'playwright.config.ts'],
+    extends: [eslint.configs.recommended, ...tseslint.configs.recommended],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: promiseRules,
+  },
+  {
+    // The root tsconfig only references the app's projects; the e2e project includes this file.
+    files: ['playwright.config.ts'],
+    languageOptions: {
+      parserOptions: {
+        projectService: false,
+        project: './e2e/tsconfig.json',
+        tsconfigRootDir: import.meta.dirname,
+      },
+    },
   },
 );

@@ -1,14 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, signIn } from './fixtures';
 
 // The feedback screen in a desktop browser against the stand-in lab server.
-
-async function signIn(page: Page, email: string): Promise<void> {
-  await page.goto('/');
-  await page.locator('app-login ion-input[formcontrolname="email"] input').fill(email);
-  await page.locator('app-login ion-input[formcontrolname="password"] input').fill('velloka');
-  await page.locator('app-login ion-button[type="submit"]').click();
-}
 
 const feedback = (page: Page) => page.locator('app-feedback');
 

@@ -1,7 +1,18 @@
-import { test as base, expect, type Route } from '@playwright/test';
+import { test as base, expect, type Page, type Route } from '@playwright/test';
 import { LabClient, labOrigin, placeholderHosts, toLab } from './lab-client';
 
 export { expect };
+
+/** Every demo account of the stand-in server has this password. */
+export const DEMO_PASSWORD = 'velloka';
+
+/** Opens the app and submits the sign-in form; where it leads is for the test to check. */
+export async function signIn(page: Page, email: string, password = DEMO_PASSWORD): Promise<void> {
+  await page.goto('/');
+  await page.locator('app-login ion-input[formcontrolname="email"] input').fill(email);
+  await page.locator('app-login ion-input[formcontrolname="password"] input').fill(password);
+  await page.locator('app-login ion-button[type="submit"]').click();
+}
 
 /** Console errors, page errors and unhandled rejections seen during the test. */
 export interface PageErrors {

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type Device } from './device/device.fixture';
 import type { LabClient } from './lab-client';
+import { signIn } from './fixtures';
 
 // The two-field job screens on the simulated Zebra handheld: hardware scans in, requests out.
 
@@ -10,10 +11,7 @@ async function scan(device: Device, code: string): Promise<void> {
 
 /** Sid's role starts on the scan-item screen on a device. */
 async function signInAsSid(page: Page): Promise<Locator> {
-  await page.goto('/');
-  await page.locator('app-login ion-input[formcontrolname="email"] input').fill('sid.scanner@lab.test');
-  await page.locator('app-login ion-input[formcontrolname="password"] input').fill('velloka');
-  await page.locator('app-login ion-button[type="submit"]').click();
+  await signIn(page, 'sid.scanner@lab.test');
   await expect(page).toHaveURL(/#\/scan-item$/);
   const screen = page.locator('app-scan-item');
   await expect(screen.locator('app-multiscan.first-field .target')).toHaveClass(/active/);

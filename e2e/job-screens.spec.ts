@@ -1,16 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, signIn } from './fixtures';
 import type { LabClient } from './lab-client';
 
 // The job screens in a desktop browser: no hardware scanner, no camera, codes are typed.
-
-async function signIn(page: Page, email: string): Promise<void> {
-  await page.goto('/');
-  await page.locator('app-login ion-input[formcontrolname="email"] input').fill(email);
-  await page.locator('app-login ion-input[formcontrolname="password"] input').fill('velloka');
-  await page.locator('app-login ion-button[type="submit"]').click();
-  await expect(page).toHaveURL(/#\/search-item$/);
-}
 
 async function openFromMenu(page: Page, label: string, address: RegExp): Promise<void> {
   await page.locator('ion-menu ion-item').filter({ hasText: label }).click();
@@ -35,6 +27,7 @@ test('quality control without a package: a typed sample is saved, then posted on
 }) => {
   // Quinn's account may record samples without a package.
   await signIn(page, 'quinn.quality@lab.test');
+  await expect(page).toHaveURL(/#\/search-item$/);
   await openFromMenu(page, 'Sample Incomming', /#\/quality-control$/);
   const screen = page.locator('app-quality-control');
   await expect(screen.locator('h1.pageTitle')).toHaveText('Sample Incomming');
@@ -62,6 +55,7 @@ test('quality control without a package: a typed sample is saved, then posted on
 
 test('a sample marked non-testable is released after the warning', async ({ page, lab }) => {
   await signIn(page, 'sid.scanner@lab.test');
+  await expect(page).toHaveURL(/#\/search-item$/);
   await openFromMenu(page, 'Non-Testable', /#\/non-testable$/);
   const screen = page.locator('app-non-testable');
   const save = screen.locator('#savebtn');

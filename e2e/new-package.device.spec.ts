@@ -1,16 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './device/device.fixture';
 import { expectedLabel, printedLabels } from './printed-labels';
+import { signIn } from './fixtures';
 
 // The new package screen on the simulated Zebra handheld: the labels go over TCP to the printer.
 
 const email = 'paula.packer@lab.test';
 
 async function signInAndPickCustomerAndCarrier(page: Page): Promise<Locator> {
-  await page.goto('/');
-  await page.locator('app-login ion-input[formcontrolname="email"] input').fill(email);
-  await page.locator('app-login ion-input[formcontrolname="password"] input').fill('velloka');
-  await page.locator('app-login ion-button[type="submit"]').click();
+  await signIn(page, email);
   // Role 3 starts here, and the visit begins with the customer list.
   await expect(page).toHaveURL(/#\/new-package$/);
   const list = page.locator('app-selection-modal');

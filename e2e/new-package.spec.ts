@@ -1,15 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, signIn } from './fixtures';
 
 // The new package screen in a desktop browser, with both pick lists against the lab server.
 
 const browserPrinterRefusal = 'Label printing needs the app on a device with a network printer.';
 
 async function openPackageScreen(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.locator('app-login ion-input[formcontrolname="email"] input').fill('paula.packer@lab.test');
-  await page.locator('app-login ion-input[formcontrolname="password"] input').fill('velloka');
-  await page.locator('app-login ion-button[type="submit"]').click();
+  await signIn(page, 'paula.packer@lab.test');
   await expect(page).toHaveURL(/#\/search-item$/);
   await page.locator('ion-menu ion-item', { hasText: 'NEW PACKAGE' }).click();
   await expect(page).toHaveURL(/#\/new-package$/);

@@ -1,19 +1,11 @@
 import type { Page, Route } from '@playwright/test';
 import { test as deviceTest } from './device/device.fixture';
-import { expect, test } from './fixtures';
+import { expect, test, signIn } from './fixtures';
 
 // The privacy policy and the two profile screens in a desktop browser against the lab server.
 
 const API = 'https://api.vell-oka.example/api/';
 const STORAGE = 'https://api.vell-oka.example/storage/';
-
-async function signIn(page: Page, email: string): Promise<void> {
-  await page.goto('/');
-  await page.locator('app-login ion-input[formcontrolname="email"] input').fill(email);
-  await page.locator('app-login ion-input[formcontrolname="password"] input').fill('velloka');
-  await page.locator('app-login ion-button[type="submit"]').click();
-  await expect(page).toHaveURL(/#\/search-item$/);
-}
 
 async function scrollTo(page: Page, screen: string, top: number): Promise<void> {
   await page
@@ -73,6 +65,7 @@ test('a profile opened by its address is shown, edited by its owner and shown ag
   lab,
 }) => {
   await signIn(page, 'paula.packer@lab.test');
+  await expect(page).toHaveURL(/#\/search-item$/);
   // Hold the first answer back to see the screen's placeholders.
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
@@ -181,10 +174,7 @@ deviceTest.describe('on the simulated handheld', () => {
   deviceTest(
     'the camera, the settings page and the push permission serve the profile edit screen',
     async ({ page, device, lab }) => {
-      await page.goto('/');
-      await page.locator('app-login ion-input[formcontrolname="email"] input').fill('sam.searcher@lab.test');
-      await page.locator('app-login ion-input[formcontrolname="password"] input').fill('velloka');
-      await page.locator('app-login ion-button[type="submit"]').click();
+      await signIn(page, 'sam.searcher@lab.test');
       await expect(page).toHaveURL(/#\/search-item$/);
       await open(page, '#/user/profile-edit/3');
       const edit = page.locator('app-profile-edit');

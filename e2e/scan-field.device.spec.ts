@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Device } from './device/device.fixture';
 import type { LabClient } from './lab-client';
+import { signIn } from './fixtures';
 
 // Hardware scans on the simulated Zebra handheld, through DataWedge, the shell's bridge and the
 // scan hook, into whichever scan field owns the scanner.
@@ -122,10 +123,7 @@ test('a hardware scan reaches the active field, which looks the sample up and sh
   device,
   lab,
 }) => {
-  await page.goto('/');
-  await page.locator('app-login ion-input[formcontrolname="email"] input').fill('sid.scanner@lab.test');
-  await page.locator('app-login ion-input[formcontrolname="password"] input').fill('velloka');
-  await page.locator('app-login ion-button[type="submit"]').click();
+  await signIn(page, 'sid.scanner@lab.test');
   await expect(page).toHaveURL(/#\/scan-item$/);
   const field = page.locator('app-scan-item app-multiscan.first-field');
   await expect(field.locator('.target')).toHaveClass(/active/);

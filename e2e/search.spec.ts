@@ -1,17 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, signIn } from './fixtures';
 
 // The three lookups and the item reprint in a desktop browser against the stand-in lab server.
 
 test.use({ timezoneId: 'Europe/Berlin' });
-
-async function signIn(page: Page, email: string): Promise<void> {
-  await page.goto('/');
-  await page.locator('app-login ion-input[formcontrolname="email"] input').fill(email);
-  await page.locator('app-login ion-input[formcontrolname="password"] input').fill('velloka');
-  await page.locator('app-login ion-button[type="submit"]').click();
-  await expect(page).toHaveURL(/#\/search-item$/);
-}
 
 async function openFromMenu(page: Page, label: RegExp): Promise<void> {
   await page.locator('ion-menu ion-item').filter({ hasText: label }).click();
@@ -22,6 +14,7 @@ test('an item is found, its details open in a dialog, and ticked labels are repr
   lab,
 }) => {
   await signIn(page, 'sid.scanner@lab.test');
+  await expect(page).toHaveURL(/#\/search-item$/);
   const screen = page.locator('app-search-item');
   const bar = screen.locator('ion-searchbar input');
 
@@ -70,6 +63,7 @@ test('an item is found, its details open in a dialog, and ticked labels are repr
 
 test('a user without a printer is told so on reprint', async ({ page }) => {
   await signIn(page, 'sam.searcher@lab.test');
+  await expect(page).toHaveURL(/#\/search-item$/);
   const screen = page.locator('app-search-item');
   await screen.locator('ion-searchbar input').fill('P-200');
   await screen.locator('ion-searchbar input').press('Enter');
@@ -80,6 +74,7 @@ test('a user without a printer is told so on reprint', async ({ page }) => {
 
 test('a typed crate code shows the crate and its contents; the trash clears them', async ({ page, lab }) => {
   await signIn(page, 'sam.searcher@lab.test');
+  await expect(page).toHaveURL(/#\/search-item$/);
   await openFromMenu(page, /search in crate/i);
   const screen = page.locator('search-crate-search-crate');
   await expect(screen.locator('h1.pageTitle')).toHaveText('Search in Crate');
@@ -103,6 +98,7 @@ test('the location list narrows by any value and opens a location with its conte
   lab,
 }) => {
   await signIn(page, 'sam.searcher@lab.test');
+  await expect(page).toHaveURL(/#\/search-item$/);
   await openFromMenu(page, /search on location/i);
   const screen = page.locator('app-search-location');
   const names = screen.locator('ion-item ion-label');

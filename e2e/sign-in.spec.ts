@@ -1,14 +1,6 @@
-import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, signIn } from './fixtures';
 
 // The sign-in screens in a desktop browser against the stand-in lab server.
-
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await page.goto('/');
-  await page.locator('app-login ion-input[formcontrolname="email"] input').fill(email);
-  await page.locator('app-login ion-input[formcontrolname="password"] input').fill(password);
-  await page.locator('app-login ion-button[type="submit"]').click();
-}
 
 test('a demo user signs in and, in a browser, starts on the item search; a reload resumes without asking', async ({
   page,

@@ -22,6 +22,7 @@ test('the index page sets up a phone web app', async ({ page, request }) => {
       formatDetection: meta('format-detection'),
       tapHighlight: meta('msapplication-tap-highlight'),
       appleCapable: meta('apple-mobile-web-app-capable'),
+      mobileCapable: meta('mobile-web-app-capable'),
       appleStatusBar: meta('apple-mobile-web-app-status-bar-style'),
       // The build adds the scripts and their modulepreload hints beside the root element.
       strangers: [...doc.body.children]
@@ -41,6 +42,7 @@ test('the index page sets up a phone web app', async ({ page, request }) => {
     formatDetection: 'telephone=no',
     tapHighlight: 'no',
     appleCapable: 'yes',
+    mobileCapable: 'yes',
     appleStatusBar: 'black',
     strangers: [],
     roots: 1,

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Device } from './device/device.fixture';
 import { expectedLabel, printedLabels } from './printed-labels';
+import { signIn } from './fixtures';
 
 // The split screen on the simulated Zebra handheld: hardware scans in, ZPL over TCP out.
 
@@ -12,10 +13,7 @@ async function scan(device: Device, code: string): Promise<void> {
 
 /** Paula starts on the package screen; its customer list is left with the back arrow. */
 async function openSplitScreen(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.locator('app-login ion-input[formcontrolname="email"] input').fill(email);
-  await page.locator('app-login ion-input[formcontrolname="password"] input').fill('velloka');
-  await page.locator('app-login ion-button[type="submit"]').click();
+  await signIn(page, email);
   await expect(page).toHaveURL(/#\/new-package$/);
   await page.locator('app-selection-modal ion-button.back').click();
   await expect(page.locator('app-selection-modal')).toHaveCount(0);

@@ -1,15 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, signIn } from './fixtures';
 
 // The split screen in a desktop browser: codes are typed, and the browser has no printer to reach.
 
 const browserPrinterRefusal = 'Label printing needs the app on a device with a network printer.';
 
 async function openSplitScreen(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.locator('app-login ion-input[formcontrolname="email"] input').fill('sid.scanner@lab.test');
-  await page.locator('app-login ion-input[formcontrolname="password"] input').fill('velloka');
-  await page.locator('app-login ion-button[type="submit"]').click();
+  await signIn(page, 'sid.scanner@lab.test');
   await expect(page).toHaveURL(/#\/search-item$/);
   await page.locator('ion-menu ion-item', { hasText: 'SPLIT ITEM' }).click();
   await expect(page).toHaveURL(/#\/split-probe$/);

@@ -73,6 +73,14 @@ export function buildServer(options: LabServerOptions = {}): FastifyInstance {
   fileRoutes(app, state);
   if (options.staticDir) {
     serveStaticFiles(app, options.staticDir);
+  } else {
+    // Someone opening the server's address in a browser learns where things are.
+    app.get('/', async () => ({
+      server: 'stand-in lab server of Vell-Oka',
+      api: '/api/',
+      images: '/storage/',
+      updateManifest: '/update/version.json',
+    }));
   }
   return app;
 }

@@ -136,6 +136,13 @@ describe('web server', () => {
     expect(answer.headers['access-control-allow-headers']).toBe('Authorization, Content-Type');
   });
 
+  it('answers its root, without a built app, with where the API lives', async () => {
+    const answer = await buildServer().inject({ method: 'GET', url: '/' });
+
+    expect(answer.statusCode).toBe(200);
+    expect(answer.json()).toMatchObject({ api: '/api/', images: '/storage/' });
+  });
+
   it('serves a built app beside the API', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'lab-www-'));
     writeFileSync(join(dir, 'index.html'), '<app-root></app-root>');

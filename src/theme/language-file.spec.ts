@@ -1,21 +1,49 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import en from '../assets/i18n/en.json';
 
 // The texts are shown letter for letter, odd spellings and markup included; these are the ones a
 // well-meant clean-up or a re-typed file would most likely change.
 const texts: Record<string, unknown> = en;
 
-describe('English language file', () => {
-  it('holds the 135 keys of the app plus the home paragraph', () => {
-    expect(Object.keys(texts)).toHaveLength(136);
-    expect(typeof texts['_TITLE']).toBe('string');
-    expect(texts['_TITLE']).not.toBe('');
-  });
+/** Every translation key quoted in the app's own code and templates. */
+function keysTheAppNames(): Set<string> {
+  const keys = new Set<string>();
+  const walk = (dir: string): void => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) {
+        walk(path);
+      } else if (/\.(ts|html)$/.test(entry.name) && !entry.name.endsWith('.spec.ts')) {
+        for (const [, key] of readFileSync(path, 'utf8').matchAll(/['"`](_[A-Z][A-Z0-9_]*)['"`]/g)) {
+          keys.add(key);
+        }
+      }
+    }
+  };
+  walk('src/app');
+  return keys;
+}
 
-  it('names every key as an underscore and capitals, and gives each a text', () => {
-    for (const [key, text] of Object.entries(texts)) {
+describe('English language file', () => {
+  it('parses as one flat object of texts, keyed by an underscore and capitals', () => {
+    const parsed: unknown = JSON.parse(readFileSync('src/assets/i18n/en.json', 'utf8'));
+
+    expect(parsed).toBeTypeOf('object');
+    for (const [key, text] of Object.entries(parsed as Record<string, unknown>)) {
       expect(key).toMatch(/^_[A-Z0-9_]+$/);
       expect(typeof text, key).toBe('string');
     }
+  });
+
+  it('holds every key the app names, the home paragraph included', () => {
+    const used = keysTheAppNames();
+    const missing = [...used].filter((key) => typeof texts[key] !== 'string');
+
+    // Keys from templates and from code (toast texts read by services) are both found.
+    expect(used).toContain('_TITLE');
+    expect(used).toContain('_NO_PRINTER_ASSINGED');
+    expect(missing).toEqual([]);
   });
 
   it.each([

@@ -10,6 +10,7 @@ import { FormErrorsComponent } from './form-errors/form-errors.component';
 import { FormFieldComponent } from './form-field/form-field.component';
 import { FormInputDirective } from './form-field/form-input.directive';
 import { ImageShellComponent } from './image-shell/image-shell.component';
+import { KeyboardScrollDirective } from './keyboard-scroll/keyboard-scroll.directive';
 import { LocalTimePipe } from './local-time/local-time.pipe';
 import { MultiscanComponent } from './multiscan/multiscan.component';
 import { MultiselectModalPage } from './multiscan/multiselect-modal/multiselect-modal.page';
@@ -40,6 +41,7 @@ const COMPONENTS = [
   FormInputDirective,
   ProfileCompanyComponent,
   ProfileSectionComponent,
+  KeyboardScrollDirective,
 ];
 
 /** The shared view components, with the text lookup and the second icon set for templates. */

@@ -1,5 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import { WebIntent } from '@awesome-cordova-plugins/web-intent';
+import { PushNotifications, PushNotificationsPlugin } from '@capacitor/push-notifications';
 import { TcpSocket, TcpSocketPlugin } from 'capacitor-tcp-socket';
 import { Observable } from 'rxjs';
 
@@ -36,4 +37,15 @@ export interface IntentShimApi {
 export const INTENT_SHIM = new InjectionToken<IntentShimApi>('intent plugin', {
   providedIn: 'root',
   factory: () => WebIntent,
+});
+
+/** The push plugin's permission calls, wrapped for the same reason as the socket above. */
+export type PushPermissionsApi = Pick<PushNotificationsPlugin, 'checkPermissions' | 'requestPermissions'>;
+
+export const PUSH_PERMISSIONS = new InjectionToken<PushPermissionsApi>('push permissions', {
+  providedIn: 'root',
+  factory: () => ({
+    checkPermissions: () => PushNotifications.checkPermissions(),
+    requestPermissions: () => PushNotifications.requestPermissions(),
+  }),
 });

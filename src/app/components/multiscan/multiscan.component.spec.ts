@@ -49,6 +49,7 @@ const LOOKUP_URL = `${API_URL}samples/get/untestable`;
     @if (showSecond) {
       <app-multiscan
         id="second"
+        inputLabel="_NOTES"
         [(active)]="active2"
         [(codes)]="codes2"
         (onChange)="changed(2)"
@@ -425,6 +426,17 @@ describe('MultiscanComponent', () => {
       expect(host.deletes).toBe(1);
       expect(text(fixture, '#first .location')).toEqual([]);
       expect(globalvar.scanIsExecuted).toBe(field('first').scanResult);
+    });
+
+    it('names each typed-code box by its caption, or by its own label where the field has none', async () => {
+      const { fixture } = await setUp();
+      const name = (id: string) =>
+        (fixture.nativeElement as HTMLElement)
+          .querySelector(`#${id} input.code-input`)!
+          .getAttribute('aria-label');
+      // No texts are loaded here, so the lookup gives the keys themselves.
+      expect(name('first')).toBe('_SCAN_SAMPLE_ITEM');
+      expect(name('second')).toBe('_NOTES');
     });
 
     it('shows the second caption line only when bound, empty when bound to nothing', async () => {

@@ -32,6 +32,8 @@ export class MultiscanComponent implements OnChanges, OnDestroy {
   @Input({ transform: trueUnlessFalse }) testableValue = true;
   @Input({ transform: trueOnlyIfTrue }) hideText = false;
   @Input({ transform: textOrEmpty }) text = '';
+  /** The typed-code box's accessible name where the field shows no caption (a translation key). */
+  @Input({ transform: textOrEmpty }) inputLabel = '';
   @Input({ transform: trueOnlyIfTrue }) hideInput = false;
   @Input({ transform: trueOnlyIfTrue }) hideInput1 = false;
   @Input({ transform: trueOnlyIfTrue }) hideInput2 = false;

@@ -28,16 +28,21 @@ describe('ShowHidePasswordComponent', () => {
     const input = element.querySelector('ion-input')!;
     const toggle = element.querySelector<HTMLButtonElement>('.toggle')!;
     const icon = () => toggle.querySelector('ion-icon')!.name;
+    // A screen reader names the toggle by what a tap on it does next.
+    const name = () => toggle.getAttribute('aria-label');
 
     expect(icon()).toBe('eye-off-outline');
+    expect(name()).toBe('Show password');
     toggle.click();
     fixture.detectChanges();
     expect(input.type).toBe('text');
     expect(icon()).toBe('eye-outline');
+    expect(name()).toBe('Hide password');
     toggle.click();
     fixture.detectChanges();
     expect(input.type).toBe('password');
     expect(icon()).toBe('eye-off-outline');
+    expect(name()).toBe('Show password');
     expect(fixture.componentInstance.password.value).toBe('secret');
     expect(fixture.componentInstance.password.dirty).toBe(false);
   });

@@ -1,18 +1,40 @@
 import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { PermissionState } from '@capacitor/core';
+import { PushPermissionsApi } from '../plugin-tokens';
 import { CapacitorPushNotifications } from './capacitor-push-notifications';
 
-// Under jsdom the push plugin has no implementation, so every call to it fails as on a broken bridge.
-describe('CapacitorPushNotifications when the plugin cannot answer', () => {
-  function adapter(): CapacitorPushNotifications {
-    return new CapacitorPushNotifications(TestBed.inject(NgZone));
-  }
+type Answer = PermissionState | Error;
 
-  it('rejects the notification state instead of guessing "off"', async () => {
-    await expect(adapter().notificationsEnabled()).rejects.toBeDefined();
+function adapter(answer: Answer): CapacitorPushNotifications {
+  const reply = async () => {
+    if (answer instanceof Error) {
+      throw answer;
+    }
+    return { receive: answer };
+  };
+  const permissions: PushPermissionsApi = { checkPermissions: reply, requestPermissions: reply };
+  return new CapacitorPushNotifications(TestBed.inject(NgZone), permissions);
+}
+
+describe('CapacitorPushNotifications', () => {
+  const bridgeDown = new Error('"PushNotifications" plugin is not implemented on android');
+
+  it.each<[Answer, boolean]>([
+    ['granted', true],
+    ['denied', false],
+    ['prompt', false],
+    ['prompt-with-rationale', false],
+  ])('reads the permission %s as enabled = %s, asked or read', async (state, enabled) => {
+    await expect(adapter(state).notificationsEnabled()).resolves.toBe(enabled);
+    await expect(adapter(state).requestPermission()).resolves.toBe(enabled);
+  });
+
+  it('passes an unreadable notification state on as the plugin’s error instead of guessing "off"', async () => {
+    await expect(adapter(bridgeDown).notificationsEnabled()).rejects.toBe(bridgeDown);
   });
 
   it('counts a permission request that cannot be made as refused', async () => {
-    await expect(adapter().requestPermission()).resolves.toBe(false);
+    await expect(adapter(bridgeDown).requestPermission()).resolves.toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { Injectable, NgZone } from '@angular/core';
+import { Inject, Injectable, NgZone } from '@angular/core';
 import { PermissionState } from '@capacitor/core';
 import {
   ActionPerformed,
@@ -10,6 +10,7 @@ import {
 import { map, merge, Observable } from 'rxjs';
 import { fromPluginListener } from '../events/from-plugin-listener';
 import { runInZone } from '../events/run-in-zone';
+import { PUSH_PERMISSIONS, PushPermissionsApi } from '../plugin-tokens';
 import { PushNotifications } from '../push-notifications';
 
 type PushEvent = { kind: 'error' | 'received' | 'action'; data: unknown };
@@ -19,7 +20,10 @@ export class CapacitorPushNotifications extends PushNotifications {
   readonly registration: Observable<string>;
   readonly events: Observable<PushEvent>;
 
-  constructor(zone: NgZone) {
+  constructor(
+    zone: NgZone,
+    @Inject(PUSH_PERMISSIONS) private readonly permissions: PushPermissionsApi,
+  ) {
     super();
     this.registration = fromPluginListener<Token>((listener) =>
       Push.addListener('registration', listener),
@@ -43,7 +47,7 @@ export class CapacitorPushNotifications extends PushNotifications {
   /** A permission that cannot even be asked for counts as refused. */
   async requestPermission(): Promise<boolean> {
     try {
-      return isGranted((await Push.requestPermissions()).receive);
+      return isGranted((await this.permissions.requestPermissions()).receive);
     } catch {
       return false;
     }
@@ -51,7 +55,7 @@ export class CapacitorPushNotifications extends PushNotifications {
 
   /** A state that cannot be read rejects: the push-key registration then sends nothing on a guess. */
   async notificationsEnabled(): Promise<boolean> {
-    return isGranted((await Push.checkPermissions()).receive);
+    return isGranted((await this.permissions.checkPermissions()).receive);
   }
 
   register(): Promise<void> {

@@ -1,3 +1,4 @@
+import { FormControl, Validators } from '@angular/forms';
 import { PatternName, wholeValuePattern } from './validation-patterns';
 
 describe('validation patterns, applied to the whole value', () => {
@@ -28,9 +29,9 @@ describe('validation patterns, applied to the whole value', () => {
     ['verification_notes', '', true],
   ];
 
+  // Through the validator the forms build, so an empty value passes as it does on the screens.
   it.each(cases)('%s %j → %s', (name, value, accepted) => {
-    // Form validators let an empty value pass; a required rule is separate.
-    const passes = value === '' || wholeValuePattern(name).test(value);
-    expect(passes).toBe(accepted);
+    const control = new FormControl(value, Validators.pattern(wholeValuePattern(name)));
+    expect(control.valid).toBe(accepted);
   });
 });

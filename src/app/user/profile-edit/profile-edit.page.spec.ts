@@ -98,6 +98,15 @@ function toasts(screen: Screen): unknown[][] {
 
 const flushPromises = () => new Promise((resolve) => setTimeout(resolve));
 
+// The first screen made in a file pays once for compiling the page's module graph (tests run
+// without AOT: Ionic's directives, the shared components, the forms) and for the first render of
+// Ionic's elements: most of a second on a quiet machine, several seconds on a loaded one. Paid in
+// a hook with its own time limit, so the first case is timed like every other.
+beforeAll(() => {
+  setUp();
+  TestBed.resetTestingModule();
+});
+
 describe('ProfileEditPage validation', () => {
   it.each([
     ['name', '', 'This field is required'],
