@@ -129,12 +129,13 @@ describe('AppComponent start-up and sign-in check', () => {
   it.each([401, 404])(
     'a resume answered %i removes the stored token and ends on "/login"',
     async (status) => {
-      const { api, nav, platform, auth, secure } = await start({ storedToken: true });
+      const { api, nav, platform, auth, secure, globalvar } = await start({ storedToken: true });
       platform.triggerResume();
       await settle();
       api.expectOne('https://lab.test/api/auth/user').flush({}, { status, statusText: 'refused' });
       await settle();
       expect(secure.data.has('vell-oka_token')).toBe(false);
+      expect(globalvar.token).toBeNull();
       expect(auth.isLoggedIn).toBe(false);
       expect(auth.token?.access_token).toBe('');
       expect(nav.calls.at(-1)).toMatchObject({ method: 'navigateRoot', url: '/login' });
@@ -308,6 +309,7 @@ describe('AppComponent menu logout', () => {
     await settle();
     expect(globalvar.myuser.id).toBeNull();
     expect(globalvar.token).toBeNull();
+    expect(auth.token).toBeUndefined();
     expect(auth.isLoggedIn).toBe(false);
     expect(nav.calls.at(-1)).toMatchObject({ method: 'navigateRoot', url: '/login' });
   });

@@ -14,7 +14,7 @@ import { StatusBarSplash } from './platform/status-bar';
 import { AlertService } from './services/alert/alert.service';
 import { failureStatus } from './services/api/api-error';
 import { BUILD_SETTINGS } from './services/api/build-settings.token';
-import { AuthService } from './services/auth/auth.service';
+import { AuthService, signedOutToken } from './services/auth/auth.service';
 import { UserRecord, userRecordFrom } from './services/auth/auth.models';
 import { GlobalService } from './services/global/global.service';
 import { isActiveAccount } from './services/global/loose-values';
@@ -213,11 +213,7 @@ export class AppComponent implements OnInit, OnDestroy {
     if (!request) {
       return;
     }
-    const signOut = () => {
-      this.globalvar.clearStorage();
-      this.auth.isLoggedIn = false;
-      void this.navCtrl.navigateRoot('/login');
-    };
+    const signOut = () => this.auth.signOut({ clearUser: true });
     request.subscribe({ next: signOut, error: signOut });
   }
 
@@ -239,12 +235,7 @@ export class AppComponent implements OnInit, OnDestroy {
     if (status !== 401 && status !== 404) {
       return;
     }
-    this.globalvar
-      .removeItem('token')
-      .catch((error: unknown) => console.error('ERROR removing token', error));
-    this.auth.isLoggedIn = false;
-    this.auth.token = signedOutToken();
-    void this.navCtrl.navigateRoot('/login');
+    this.auth.signOut({ heldToken: signedOutToken() });
   }
 
   private onBackButton(): void {
@@ -274,8 +265,4 @@ export class AppComponent implements OnInit, OnDestroy {
       })
       .catch((error: unknown) => console.error('ERROR registering for push', error));
   }
-}
-
-function signedOutToken() {
-  return { access_token: '', token_type: 'Bearer' };
 }

@@ -181,10 +181,6 @@ export class LoginPage implements OnDestroy {
     }
     this.errorFeedback.errorBeep();
     this.alertService.presentToast(this._MESSAGE_INACTIVE, 'danger');
-    this.globalvar
-      .removeItem('token')
-      .catch((error: unknown) => console.error('ERROR removing token', error));
-    this.authService.isLoggedIn = false;
-    void this.navCtrl.navigateRoot('/login');
+    this.authService.signOut();
   }
 }

@@ -240,6 +240,7 @@ describe('AuthService stored sign-in and sign-out', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     secure.seedJson('vell-oka_token', TOKEN);
     globalvar.token = TOKEN;
+    globalvar.myuser = { ...USER };
     auth.token = TOKEN;
     auth.isLoggedIn = true;
     auth.idle(navigation);
@@ -248,7 +249,9 @@ describe('AuthService stored sign-in and sign-out', () => {
     expect(auth.isLoggedIn).toBe(false);
     expect(auth.token).toBeUndefined();
     expect(secure.data.has('vell-oka_token')).toBe(false);
-    expect(globalvar.token).toEqual(TOKEN);
+    // No copy of the token outlives the sign-out; the user record stays for the sign-in screen.
+    expect(globalvar.token).toBeNull();
+    expect(globalvar.myuser).toEqual(USER);
   });
 
   it('logout without a held token clears locally, sends nothing and returns nothing', async () => {

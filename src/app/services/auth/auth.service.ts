@@ -20,6 +20,21 @@ interface IdleNavigation {
   queryParams?: { email?: string };
 }
 
+/** How one road of signing out differs from the others. */
+export interface SignOutRoad {
+  /** Query parameters of the navigation to "/login" (the e-mail to prefill). */
+  queryParams?: { email?: string };
+  /** The menu's logout also puts the empty user record back; the other roads keep `myuser`. */
+  clearUser?: boolean;
+  /** What the service holds afterwards: nothing, or the signed-out record of the sign-in check. */
+  heldToken?: TokenRecord;
+}
+
+/** The record that stands for "nobody is signed in". */
+export function signedOutToken(): TokenRecord {
+  return { access_token: '', token_type: 'Bearer' };
+}
+
 /** Sign-in, the sign-in follow-up, and signing out. */
 @Injectable()
 export class AuthService {
@@ -83,12 +98,27 @@ export class AuthService {
    * {"queryParams": {"email": …}}, to put an address into the sign-in form.
    */
   idle(navigation?: string): void {
-    const queryParams = this.parseNavigation(navigation);
+    this.signOut({ queryParams: this.parseNavigation(navigation) });
+  }
+
+  /**
+   * The one local sign-out of every road: the stored token and both copies in memory go
+   * together, so no request after it carries the signed-out account's token.
+   */
+  signOut(road: SignOutRoad = {}): void {
+    // The inactivity detector calls from outside the screen update cycle.
     this.zone.run(() => {
-      this.removeStoredToken();
+      if (road.clearUser) {
+        this.globalvar.clearStorage();
+      } else {
+        this.globalvar.dropToken();
+      }
       this.isLoggedIn = false;
-      this.token = undefined;
-      void this.navCtrl.navigateRoot('/login', { queryParams });
+      this.token = road.heldToken;
+      const queryParams = road.queryParams;
+      void (queryParams
+        ? this.navCtrl.navigateRoot('/login', { queryParams })
+        : this.navCtrl.navigateRoot('/login'));
     });
   }
 
@@ -100,17 +130,14 @@ export class AuthService {
     this.users.storePushkey(true);
     const token = this.token;
     if (!token) {
-      this.removeStoredToken();
-      this.globalvar.clearStorage();
-      this.isLoggedIn = false;
-      void this.navCtrl.navigateRoot('/login');
+      this.signOut({ clearUser: true });
       return undefined;
     }
     return this.request(() =>
       this.http.get<unknown>(this.settings.API_URL + 'auth/logout', { headers: this.authorization(token) }),
     ).pipe(
       tap(() => {
-        this.removeStoredToken();
+        this.globalvar.dropToken();
         this.isLoggedIn = false;
         this.token = undefined;
       }),
@@ -150,9 +177,7 @@ export class AuthService {
     this.globalvar.myuser = user;
     if (!isActiveAccount(user.is_active)) {
       this.alertService.presentToast(this.translate.instant('_MESSAGE_INACTIVE') as string, 'danger');
-      this.removeStoredToken();
-      this.isLoggedIn = false;
-      void this.navCtrl.navigateRoot('/login');
+      this.signOut();
       return;
     }
     this.globalvar.setObject('user', user).then(
@@ -180,12 +205,6 @@ export class AuthService {
       console.error('ERROR reading sign-out navigation', error);
       return {};
     }
-  }
-
-  private removeStoredToken(): void {
-    this.globalvar
-      .removeItem('token')
-      .catch((error: unknown) => console.error('ERROR removing token', error));
   }
 
   private authorization(token: TokenRecord): HttpHeaders {
