@@ -242,6 +242,15 @@ describe('SearchItemPage', () => {
       expect(page.rows.map((row) => row.ticked)).toEqual([false, true, false, true]);
     });
 
+    it('Reprint tapped twice in one tick prints each ticked label once', () => {
+      searchAndAnswer('S-100', FOUR);
+      tick(1);
+      printer.script(new Promise<void>(() => undefined));
+      page.reprint();
+      page.reprint();
+      expect(printed()).toEqual([['S-1002', 1, 1]]);
+    });
+
     it('a tick on either of two results with one id prints the first of them', async () => {
       searchAndAnswer('S-100', [item(7, 'FIRST'), item('7', 'SECOND'), item(8, 'OTHER')]);
       tick(1);

@@ -90,6 +90,10 @@ export class SearchItemPage {
   }
 
   reprint(): void {
+    // Quick taps arrive before the disabled button is drawn: one run at a time.
+    if (this.is_Printing) {
+      return;
+    }
     this.is_Printing = true;
     // A box is matched by its id as text, so of two results with one id the first is printed.
     const chosen = this.rows
