@@ -22,6 +22,8 @@ import { GlobalService } from '../global/global.service';
 import { Users } from '../users/users';
 import { AuthService } from './auth.service';
 import { settle } from '../../../testing/settle';
+import fc from 'fast-check';
+import { jsonValue } from '../../../testing/json-values';
 
 const API_URL = 'https://lab.test/api/';
 const TOKEN = { access_token: 'tok-1', token_type: 'Bearer', expires_in: 3600 };
@@ -282,5 +284,32 @@ describe('AuthService stored sign-in and sign-out', () => {
     expect(auth.token).toBeUndefined();
     expect(secure.data.has('vell-oka_token')).toBe(false);
     expect(http.expectOne(`${API_URL}profile/store/pushkey`).request.body).toMatchObject({ push_key: '' });
+  });
+});
+
+describe('AuthService sign-in follow-up under any answer', () => {
+  it('no JSON answer to the sign-in or to "auth/user" throws or leaves an unhandled error', async () => {
+    await fc.assert(
+      fc.asyncProperty(jsonValue, jsonValue, async (signInAnswer, userAnswer) => {
+        TestBed.resetTestingModule();
+        const { http, auth } = setUp();
+        const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        const failures: unknown[] = [];
+        auth.login('ann@lab.test', 'pw').subscribe({ error: (error: unknown) => failures.push(error) });
+        http.expectOne(`${API_URL}auth/login`).flush(signInAnswer as object);
+        await settle();
+        http.match(`${API_URL}auth/user`).forEach((request) => request.flush(userAnswer as object));
+        await settle();
+        http.match(() => true).forEach((request) => request.flush({}));
+        await settle();
+        expect(failures).toEqual([]);
+        // Only the service's own log lines; an uncaught error would show as something else.
+        for (const [first] of logged.mock.calls) {
+          expect(String(first)).toMatch(/^ERROR \w/);
+        }
+        logged.mockRestore();
+      }),
+      { numRuns: 60 },
+    );
   });
 });

@@ -10,7 +10,7 @@ import { AlertService } from '../alert/alert.service';
 import { toApiResult } from '../api/api-error';
 import { BUILD_SETTINGS } from '../api/build-settings.token';
 import { GlobalService } from '../global/global.service';
-import { isActiveAccount } from '../global/loose-values';
+import { isActiveAccount, textOf } from '../global/loose-values';
 import { Users } from '../users/users';
 import { TokenRecord, UserRecord, userRecordFrom } from './auth.models';
 import { grantsSignIn } from './grants-sign-in';
@@ -185,7 +185,7 @@ export class AuthService {
         this.users.storePushkey();
         this.isLoggedIn = true;
         void this.menuCtrl.enable(true);
-        this.analytics.setUserId(String(user.id));
+        this.analytics.setUserId(textOf(user.id));
         this.analytics.logEvent('login', { type: 'manual' });
         void this.navCtrl.navigateRoot(this.startRouteForRole(this.globalvar.myuser), { replaceUrl: true });
       },
