@@ -21,6 +21,7 @@ import { isActiveAccount } from './services/global/loose-values';
 import { Users } from './services/users/users';
 import { DataWedgeBridge } from './shell/datawedge-bridge';
 import { MENU_ENTRIES, MenuEntry } from './shell/menu-entries';
+import { loadOverlayCode } from './shell/overlay-code';
 import { storeVersion } from './shell/update-manifest';
 
 const SHELL_TEXTS = [
@@ -97,6 +98,8 @@ export class AppComponent implements OnInit, OnDestroy {
     this.getTranslations();
     await this.getDevice();
     await this.platform.ready();
+    // Not awaited: the first screen does not wait for it, the first toast finds it loaded.
+    loadOverlayCode().catch((error: unknown) => console.error('ERROR loading the overlays', error));
     this.setStatusBarStyle();
     this.globalvar.setToken();
     if (this.globalvar.isZebraDevice()) {
