@@ -302,6 +302,11 @@ describe('AuthService sign-in follow-up under any answer', () => {
         await settle();
         http.match(() => true).forEach((request) => request.flush({}));
         await settle();
+        // Whatever token record the answer left behind, the next request still goes out.
+        TestBed.inject(Api)
+          .get('privacypolicy')
+          .subscribe({ error: (error: unknown) => failures.push(error) });
+        http.expectOne(`${API_URL}privacypolicy`).flush({});
         expect(failures).toEqual([]);
         // Only the service's own log lines; an uncaught error would show as something else.
         for (const [first] of logged.mock.calls) {

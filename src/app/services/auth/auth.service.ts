@@ -13,7 +13,7 @@ import { GlobalService } from '../global/global.service';
 import { isActiveAccount, textOf } from '../global/loose-values';
 import { Users } from '../users/users';
 import { TokenRecord, UserRecord, userRecordFrom } from './auth.models';
-import { grantsSignIn } from './grants-sign-in';
+import { authorizationOf, grantsSignIn } from './grants-sign-in';
 import { startRouteFor } from './start-route';
 
 interface IdleNavigation {
@@ -208,7 +208,7 @@ export class AuthService {
   }
 
   private authorization(token: TokenRecord): HttpHeaders {
-    return new HttpHeaders({ Authorization: `${token.token_type} ${token.access_token}` });
+    return new HttpHeaders({ Authorization: authorizationOf(token) });
   }
 
   private request<T>(make: () => Observable<T>): Observable<T> {
