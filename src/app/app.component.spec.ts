@@ -294,10 +294,9 @@ describe('AppComponent menu logout', () => {
     ['an answer', false],
     ['a failure', true],
   ])('after %s of "auth/logout" clears the state and goes to "/login"', async (_label, fails) => {
-    const { api, app, auth, globalvar, nav } = await start();
+    const { api, app, auth, globalvar, nav } = await start({ storedToken: true });
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    auth.token = TOKEN;
-    auth.isLoggedIn = true;
+    expect(auth.isLoggedIn).toBe(true);
     globalvar.myuser = { ...USER };
     app.logout();
     const request = api.expectOne('https://lab.test/api/auth/logout');

@@ -1,6 +1,6 @@
 import { Component, Inject, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController, IonRouterOutlet, NavController } from '@ionic/angular';
+import { AlertController, IonRouterOutlet } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { BuildSettings } from '../environments/build-settings';
@@ -11,14 +11,9 @@ import { NativeHttp } from './platform/native-http';
 import { NetworkStatus } from './platform/network-status';
 import { PushNotifications } from './platform/push-notifications';
 import { StatusBarSplash } from './platform/status-bar';
-import { AlertService } from './services/alert/alert.service';
-import { failureStatus } from './services/api/api-error';
 import { BUILD_SETTINGS } from './services/api/build-settings.token';
-import { AuthService, signedOutToken } from './services/auth/auth.service';
-import { UserRecord, userRecordFrom } from './services/auth/auth.models';
+import { AuthService } from './services/auth/auth.service';
 import { GlobalService } from './services/global/global.service';
-import { isActiveAccount } from './services/global/loose-values';
-import { Users } from './services/users/users';
 import { DataWedgeBridge } from './shell/datawedge-bridge';
 import { MENU_ENTRIES, MenuEntry } from './shell/menu-entries';
 import { loadOverlayCode } from './shell/overlay-code';
@@ -62,10 +57,7 @@ export class AppComponent implements OnInit, OnDestroy {
   constructor(
     readonly globalvar: GlobalService,
     private readonly auth: AuthService,
-    private readonly alertService: AlertService,
-    private readonly users: Users,
     private readonly platform: AppPlatform,
-    private readonly navCtrl: NavController,
     private readonly router: Router,
     private readonly alertCtrl: AlertController,
     private readonly translate: TranslateService,
@@ -160,16 +152,7 @@ export class AppComponent implements OnInit, OnDestroy {
   /** The sign-in check, at start and on every resume. */
   checkLoggedin(): void {
     void this.checkForUpdates();
-    if (this.auth.isLoggedIn && this.auth.token?.access_token) {
-      this.auth.user().subscribe({
-        next: (user) => this.confirmUser(user),
-        error: (error: unknown) => this.onUserRefused(failureStatus(error)),
-      });
-      return;
-    }
-    this.auth.isLoggedIn = false;
-    this.auth.token = signedOutToken();
-    void this.navCtrl.navigateRoot('/login');
+    this.auth.checkSignIn();
   }
 
   async checkForUpdates(): Promise<void> {
@@ -210,35 +193,9 @@ export class AppComponent implements OnInit, OnDestroy {
     await alert.present();
   }
 
-  /** The side menu's logout: the local clean-up follows whatever the server answers. */
+  /** The side menu's logout. */
   logout(): void {
-    const request = this.auth.logout();
-    if (!request) {
-      return;
-    }
-    const signOut = () => this.auth.signOut({ clearUser: true });
-    request.subscribe({ next: signOut, error: signOut });
-  }
-
-  private confirmUser(answer: UserRecord): void {
-    const user = userRecordFrom(answer);
-    this.globalvar.myuser = user;
-    if (!isActiveAccount(user.is_active)) {
-      this.alertService.presentToast(this._MESSAGE_INACTIVE, 'danger');
-      this.logout();
-      return;
-    }
-    this.globalvar.setObject('user', user).then(
-      () => this.users.storePushkey(),
-      (error: unknown) => console.error('ERROR storing user', error),
-    );
-  }
-
-  private onUserRefused(status: number): void {
-    if (status !== 401 && status !== 404) {
-      return;
-    }
-    this.auth.signOut({ heldToken: signedOutToken() });
+    this.auth.logout();
   }
 
   private onBackButton(): void {

@@ -195,8 +195,8 @@ describe('LoginPage sign-in', () => {
     ['an empty access_token', { access_token: '', token_type: 'Bearer' }],
   ])('an answer with %s reports an inactive account and drops the stored token', async (_label, body) => {
     const screen = setUp({ storedToken: TOKEN });
-    screen.auth.isLoggedIn = true;
-    screen.auth.token = TOKEN;
+    await screen.auth.getToken();
+    expect(screen.auth.isLoggedIn).toBe(true);
     screen.globalvar.token = TOKEN;
     signIn(screen).flush(body);
 

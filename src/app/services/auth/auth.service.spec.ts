@@ -144,7 +144,6 @@ describe('AuthService sign-in follow-up', () => {
     expect(globalvar.myuser).toEqual({ id: null, avatar: '', name: '', companyname: '' });
     expect(nav.navigateRoot).toHaveBeenCalledWith('/login');
     // A later sign-out still reads the user id without failing.
-    auth.token = undefined;
     auth.logout();
     await settle();
     http.expectNone(`${API_URL}profile/store/pushkey`);
@@ -218,8 +217,10 @@ describe('AuthService stored sign-in and sign-out', () => {
   it('getToken counts a corrupt stored token as signed out', async () => {
     const { auth, secure } = setUp();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    secure.seedJson('vell-oka_token', TOKEN);
+    await auth.getToken();
+    expect(auth.isLoggedIn).toBe(true);
     secure.corrupt('vell-oka_token');
-    auth.isLoggedIn = true;
     await auth.getToken();
     expect(auth.isLoggedIn).toBe(false);
   });
@@ -243,8 +244,7 @@ describe('AuthService stored sign-in and sign-out', () => {
     secure.seedJson('vell-oka_token', TOKEN);
     globalvar.token = TOKEN;
     globalvar.myuser = { ...USER };
-    auth.token = TOKEN;
-    auth.isLoggedIn = true;
+    await auth.getToken();
     auth.idle(navigation);
     await settle();
     expect(nav.navigateRoot).toHaveBeenCalledWith('/login', { queryParams });
@@ -256,10 +256,10 @@ describe('AuthService stored sign-in and sign-out', () => {
     expect(globalvar.myuser).toEqual(USER);
   });
 
-  it('logout without a held token clears locally, sends nothing and returns nothing', async () => {
+  it('logout without a held token clears locally and sends nothing', async () => {
     const { http, auth, globalvar, nav } = setUp();
     globalvar.myuser = { id: 7, name: 'Ann' };
-    expect(auth.logout()).toBeUndefined();
+    auth.logout();
     await settle();
     expect(globalvar.myuser.id).toBeNull();
     expect(auth.isLoggedIn).toBe(false);
@@ -268,18 +268,19 @@ describe('AuthService stored sign-in and sign-out', () => {
   });
 
   it('logout with a held token withdraws the push key and signs out at the server', async () => {
-    const { http, auth, globalvar, secure } = setUp();
+    const { http, auth, globalvar, secure, nav } = setUp();
     secure.seedJson('vell-oka_token', TOKEN);
     globalvar.myuser = { id: 7, name: 'Ann' };
-    auth.token = TOKEN;
-    auth.isLoggedIn = true;
-    const done = vi.fn();
-    auth.logout()!.subscribe(done);
+    await auth.getToken();
+    auth.logout();
     const logout = http.expectOne(`${API_URL}auth/logout`);
     expect(logout.request.headers.get('Authorization')).toBe('Bearer tok-1');
+    // The push permission answers long before the server does.
+    await settle();
     logout.flush({});
     await settle();
-    expect(done).toHaveBeenCalled();
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/login');
+    expect(globalvar.myuser.id).toBeNull();
     expect(auth.isLoggedIn).toBe(false);
     expect(auth.token).toBeUndefined();
     expect(secure.data.has('vell-oka_token')).toBe(false);
