@@ -1,3 +1,4 @@
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './device/device.fixture';
 import { expectedLabel, printedLabels } from './printed-labels';
 
@@ -5,11 +6,7 @@ import { expectedLabel, printedLabels } from './printed-labels';
 
 const email = 'paula.packer@lab.test';
 
-test('a package run prints a label per created package and clears the screen', async ({
-  page,
-  device,
-  lab,
-}) => {
+async function signInAndPickCustomerAndCarrier(page: Page): Promise<Locator> {
   await page.goto('/');
   await page.locator('app-login ion-input[formcontrolname="email"] input').fill(email);
   await page.locator('app-login ion-input[formcontrolname="password"] input').fill('velloka');
@@ -21,8 +18,15 @@ test('a package run prints a label per created package and clears the screen', a
   await list.locator('ion-item.row', { hasText: 'Klinikum Nord' }).click();
   await list.locator('ion-item.row', { hasText: 'UPS' }).click();
   await expect(list).toHaveCount(0);
+  return page.locator('app-new-package');
+}
 
-  const screen = page.locator('app-new-package');
+test('a package run prints a label per created package and clears the screen', async ({
+  page,
+  device,
+  lab,
+}) => {
+  const screen = await signInAndPickCustomerAndCarrier(page);
   await screen.locator('ion-input.note-1 input').fill('fragile');
   await screen.locator('ion-icon.plus').click();
   await screen.locator('ion-button.print').click();
@@ -47,4 +51,40 @@ test('a package run prints a label per created package and clears the screen', a
   await expect(screen.locator('ion-item.carrier')).toHaveText('Carrier');
   await expect(screen.locator('ion-input.amount input')).toHaveValue('1');
   await expect(screen.locator('ion-button.print')).toHaveAttribute('disabled');
+});
+
+test.describe('with the printer switched off', () => {
+  test.use({ deviceConfig: { silentPrinters: ['127.0.0.1:9100'], tcpConnectTimeoutMs: 2000 } });
+
+  test('each label of the run is refused within the timeout and the rest of the app answers meanwhile', async ({
+    page,
+    device,
+  }) => {
+    const screen = await signInAndPickCustomerAndCarrier(page);
+    await screen.locator('ion-icon.plus').click();
+    await screen.locator('ion-icon.plus').click();
+    await screen.locator('ion-button.print').click();
+
+    await expect(page.locator('ion-toast', { hasText: 'Your data has been processed' })).toHaveCount(3);
+    await expect.poll(async () => (await device.calls('TcpSocket')).length).toBeGreaterThan(0);
+    // A printer that does not answer holds up no other plugin call.
+    const refusal = page.locator('ion-toast', {
+      hasText: 'The printer at 127.0.0.1:9100 did not answer within 2 s.',
+    });
+    await page.evaluate(() =>
+      (
+        window as unknown as {
+          Capacitor: { nativePromise(p: string, m: string, o: object): Promise<unknown> };
+        }
+      ).Capacitor.nativePromise('SecureStorage', 'internalGetItem', { prefixedKey: 'probe' }),
+    );
+    await expect(refusal).toHaveCount(0);
+
+    await expect(refusal).toHaveCount(3);
+    await expect(screen.locator('ion-button.print')).not.toHaveAttribute('disabled');
+    // One printer takes one connection at a time: the labels waited for the first, which timed out.
+    expect((await device.calls('TcpSocket')).map((c) => c.method)).toEqual(['connect']);
+    expect(await device.tcpSent()).toEqual([]);
+    expect((await device.openResources()).sockets).toBe(0);
+  });
 });

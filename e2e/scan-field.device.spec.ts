@@ -53,6 +53,42 @@ test('a scan reaches only a field that owns the scanner', async ({ page, device,
   expect(await badgeRequests(lab)).toHaveLength(2);
 });
 
+test('a code that another app broadcasts on the result action is no scan', async ({ page, device, lab }) => {
+  await page.goto('/');
+  await openBadgeScreen(page);
+  await expect.poll(async () => (await device.receivers()).length).toBe(1);
+
+  const injected = {
+    action: 'com.symbol.datawedge.api.RESULT_ACTION',
+    categories: ['android.intent.category.DEFAULT'],
+    extras: { 'com.symbol.datawedge.data_string': 'BADGE-1001' },
+  };
+  expect(await device.broadcast(injected)).toBe(1);
+  await page.waitForTimeout(300);
+  expect(await badgeRequests(lab)).toEqual([]);
+  await expect(page.locator('app-switch-user app-multiscan .target')).toHaveClass(/active/);
+  await expect(page.locator('app-switch-user app-multiscan .code')).toHaveCount(0);
+});
+
+test('badge switches all day share one native player for the error beep', async ({ page, device, lab }) => {
+  test.setTimeout(60_000);
+  await page.goto('/');
+  await openBadgeScreen(page);
+  for (let round = 1; round <= 20; round++) {
+    // A refused badge beeps on this badge screen, then the next badge signs in.
+    await scan(device, 'BADGE-9999');
+    await expect.poll(async () => (await badgeRequests(lab)).length).toBe(2 * round - 1);
+    await scan(device, 'BADGE-1004');
+    await expect(page).toHaveURL(/#\/scan-item$/);
+    await page.locator('app-scan-item app-switch-user-bar button.switch-user').click();
+    await expect(page.locator('app-switch-user app-multiscan .target')).toHaveClass(/active/);
+  }
+  await expect
+    .poll(async () => (await device.media()).filter((m) => m.action === 'startPlayingAudio').length)
+    .toBe(20);
+  expect((await device.openResources()).mediaPlayers).toBe(1);
+});
+
 const command = (name: string) => `com.symbol.datawedge.api.${name}`;
 
 test('the app sets its DataWedge profile up at start and again after every resume', async ({

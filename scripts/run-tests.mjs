@@ -4,6 +4,8 @@ import { spawnSync } from 'node:child_process';
 const steps = [
   ['lint', 'npm', ['run', '-s', 'lint']],
   ['type check', 'npm', ['run', '-s', 'typecheck']],
+  ['java compile', 'npm', ['run', '-s', 'check:java']],
+  ['android manifest', 'npm', ['run', '-s', 'test:android']],
   ['unit tests', 'npm', ['run', '-s', 'test:unit']],
   ['lab server tests', 'npm', ['run', '-s', 'test:server']],
   ['production build', 'npm', ['run', '-s', 'build']],

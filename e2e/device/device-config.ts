@@ -14,6 +14,10 @@ export interface DeviceConfig {
   /** The scan action of a profile that was set up before the app started; null: none. */
   dataWedgeScanAction: string | null;
   network: NetworkState;
+  /** Printers ("ip:port") that are switched off: a connect to one of them is never answered. */
+  silentPrinters: string[];
+  /** The socket plugin's connect timeout (5 s in its Java); a test may shorten it. */
+  tcpConnectTimeoutMs: number;
   push: {
     permission: PermissionAnswer;
     /** What the user answers when the app asks. */
@@ -73,6 +77,16 @@ export interface CallRecord {
   method: string;
   /** Capacitor options or Cordova action arguments. */
   options: unknown;
+}
+
+/** What the app holds open on the native side at this moment. */
+export interface OpenResources {
+  /** Native media players made and not released. */
+  mediaPlayers: number;
+  /** Socket clients connected and not yet disconnected. */
+  sockets: number;
+  /** Registered broadcast receivers. */
+  receivers: number;
 }
 
 export interface MediaRecord {
@@ -135,6 +149,8 @@ export const zebraTc52: DeviceConfig = {
   dataWedgeVersion: '11.2.29',
   dataWedgeScanAction: null,
   network: { connected: true, connectionType: 'wifi' },
+  silentPrinters: [],
+  tcpConnectTimeoutMs: 5000,
   push: { permission: 'granted', answer: 'granted', token: 'push-token-tc52', error: '' },
   camera: { permission: 'granted', photo: null, scans: [] },
   storage: { preferences: {}, secure: {} },

@@ -6,6 +6,7 @@ import type {
   IntentJson,
   MediaRecord,
   NetworkState,
+  OpenResources,
   ReceiverRecord,
   TcpMessage,
 } from './device-config';
@@ -25,6 +26,7 @@ export interface TcpSent {
 
 interface DevsimApi {
   snapshot(): DeviceSnapshot;
+  openResources(): OpenResources;
   scan(code: string, labelType: string): number;
   broadcast(intent: IntentJson): number;
   pause(): void;
@@ -117,6 +119,11 @@ export class Device {
   /** The next camera scan reads `code`; null cancels it. */
   queueCameraScan(code: string | null): Promise<void> {
     return this.page.evaluate((c) => (window as unknown as Sim).__devsim.queueCameraScan(c), code);
+  }
+
+  /** What the app holds open natively now: media players, printer sockets, broadcast receivers. */
+  openResources(): Promise<OpenResources> {
+    return this.page.evaluate(() => (window as unknown as Sim).__devsim.openResources());
   }
 
   async media(): Promise<MediaRecord[]> {

@@ -7,6 +7,7 @@ import type {
   MediaRecord,
   NativeSideConfig,
   NetworkState,
+  OpenResources,
   ReceiverRecord,
   TcpConnectionRecord,
   TcpMessage,
@@ -46,7 +47,11 @@ export function nativeSide(config: NativeSideConfig): void {
     /** The forwarder's name for the socket, unique across app restarts. */
     socket: string;
     record: number;
-    open: boolean;
+  }
+
+  /** Work that the Java method hands to a thread of its own, so the plugin thread is free at once. */
+  interface Detached {
+    detached: Promise<unknown>;
   }
 
   interface PersistentState {
@@ -88,6 +93,8 @@ export function nativeSide(config: NativeSideConfig): void {
 
   const win = window as unknown as DeviceWindow;
   const later = window.setTimeout.bind(window);
+  // Zone.js replaces the global Promise later on; the device's own bookkeeping must not run in a zone.
+  const NativePromise = window.Promise;
   const rawFetch = window.fetch.bind(window);
   const after = (ms: number) => new Promise<void>((resolve) => later(resolve, ms));
 
@@ -142,9 +149,14 @@ export function nativeSide(config: NativeSideConfig): void {
   let listeners: Listener[] = [];
   const retained: { pluginId: string; eventName: string; data: unknown }[] = [];
   let receivers: Receiver[] = [];
-  const clients: Client[] = [];
+  // The socket plugin's clients by number; a number is never reused, a closed client is forgotten.
+  const clients = new Map<number, Client>();
+  let nextClient = 0;
+  const openPlayers = new Set<string>();
   const boot = Math.random().toString(36).slice(2);
   let sockets = 0;
+  // Capacitor runs every plugin method on its one plugin thread, one call after the other.
+  let pluginThread: Promise<void> = NativePromise.resolve();
   let active = true;
   let pausedEver = false;
   let mediaChannel: string | null = null;
@@ -160,6 +172,8 @@ export function nativeSide(config: NativeSideConfig): void {
   });
   const isFailure = (e: unknown): e is NativeFailure =>
     typeof e === 'object' && e !== null && 'nativeFailure' in e;
+  const detach = (work: () => Promise<unknown>): Detached => ({ detached: work() });
+  const isDetached = (v: unknown): v is Detached => typeof v === 'object' && v !== null && 'detached' in v;
   const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
   // PluginCall.getString/getInt: a value of another JSON type reads as the default.
   const str = (o: Options, key: string, fallback?: string): string | undefined =>
@@ -225,16 +239,20 @@ export function nativeSide(config: NativeSideConfig): void {
       documentEvent('resume');
     }
   };
-  /** Another activity (settings, camera) in front of the app while `work` runs. */
-  const inOtherActivity = async <T>(work: () => T | Promise<T>): Promise<T> => {
-    pause();
-    await after(20);
-    try {
-      return await work();
-    } finally {
-      later(resume, 10);
-    }
-  };
+  /**
+   * Another activity (settings, camera) in front of the app while `work` runs. The plugin method
+   * only starts it, so the plugin thread is free meanwhile.
+   */
+  const inOtherActivity = <T>(work: () => T | Promise<T>): Detached =>
+    detach(async () => {
+      pause();
+      await after(20);
+      try {
+        return await work();
+      } finally {
+        later(resume, 10);
+      }
+    });
   const backButton = (): boolean => {
     // Only the app in front gets the key.
     if (!active) return false;
@@ -433,7 +451,7 @@ export function nativeSide(config: NativeSideConfig): void {
   const clientAt = (options: Options): Client => {
     const index = int(options, 'client', -1);
     if (index === -1) throw fail('Client not specified or invalid index');
-    const client = clients[index];
+    const client = clients.get(index);
     if (!client) throw fail('Client index out of range');
     return client;
   };
@@ -651,59 +669,74 @@ export function nativeSide(config: NativeSideConfig): void {
       open: (o) => openSettings(str(o, 'optionAndroid')),
       openAndroid: (o) => openSettings(str(o, 'option')),
     },
+    // As the installed plugin's Java does it: connect (with its timeout), send and close run on
+    // threads of their own, and a closed client is forgotten.
     TcpSocket: {
-      connect: async (o) => {
+      connect: (o) => {
         const ip = str(o, 'ipAddress');
         if (!ip) throw fail('IP address is required');
         const port = int(o, 'port', 9100);
-        const socket = `${boot}:${sockets++}`;
-        try {
-          await tcpSend({ op: 'connect', id: socket, ip, port });
-        } catch (e) {
-          throw fail(`Connection failed: ${e instanceof Error ? e.message : String(e)}`);
-        }
-        const record = state.tcp.push({ ip, port, chunks: [], closed: false }) - 1;
-        save();
-        return { client: clients.push({ socket, record, open: true }) - 1 };
+        return detach(async () => {
+          if (config.silentPrinters.includes(`${ip}:${port}`)) {
+            await after(config.tcpConnectTimeoutMs);
+            throw fail(
+              `The printer at ${ip}:${port} did not answer within ${config.tcpConnectTimeoutMs / 1000} s.`,
+              'TIMEOUT',
+            );
+          }
+          const socket = `${boot}:${sockets++}`;
+          try {
+            await tcpSend({ op: 'connect', id: socket, ip, port });
+          } catch (e) {
+            throw fail(`Connection failed: ${e instanceof Error ? e.message : String(e)}`);
+          }
+          const record = state.tcp.push({ ip, port, chunks: [], closed: false }) - 1;
+          save();
+          const client = nextClient++;
+          clients.set(client, { socket, record });
+          return { client };
+        });
       },
-      send: async (o) => {
+      send: (o) => {
         const client = clientAt(o);
         const data = str(o, 'data');
         if (!data) throw fail('No data provided');
         const encoding = (str(o, 'encoding', 'utf8') ?? 'utf8').toLowerCase();
-        if (!client.open) throw fail('Send failed: Socket is closed');
-        const bytes = decodeForSend(data, encoding);
-        if (!bytes) throw fail(`Failed to decode data with encoding: ${str(o, 'encoding')}`);
-        const chunk = toBase64(bytes);
-        state.tcp[client.record]!.chunks.push(chunk);
-        save();
-        try {
-          await tcpSend({ op: 'send', id: client.socket, data: chunk });
-        } catch (e) {
-          throw fail(`Send failed: ${e instanceof Error ? e.message : String(e)}`);
-        }
+        return detach(async () => {
+          const bytes = decodeForSend(data, encoding);
+          if (!bytes) throw fail(`Failed to decode data with encoding: ${str(o, 'encoding')}`);
+          const chunk = toBase64(bytes);
+          state.tcp[client.record]!.chunks.push(chunk);
+          save();
+          try {
+            await tcpSend({ op: 'send', id: client.socket, data: chunk });
+          } catch (e) {
+            throw fail(`Send failed: ${e instanceof Error ? e.message : String(e)}`);
+          }
+        });
       },
-      disconnect: async (o) => {
+      disconnect: (o) => {
         const index = int(o, 'client', -1);
         if (index === -1) throw fail('Client not specified or invalid index');
-        if (!clients.length) throw fail('No active connections');
+        if (!clients.size) throw fail('No active connections');
         const client = clientAt(o);
-        if (client.open) {
-          client.open = false;
+        clients.delete(index);
+        return detach(async () => {
           state.tcp[client.record]!.closed = true;
           save();
           await tcpSend({ op: 'disconnect', id: client.socket });
-        }
-        return { client: index };
+          return { client: index };
+        });
       },
     },
+    // CapacitorHttp starts a thread per request.
     CapacitorHttp: {
-      request: (o) => http(o),
-      get: (o) => http(o, 'GET'),
-      post: (o) => http(o, 'POST'),
-      put: (o) => http(o, 'PUT'),
-      patch: (o) => http(o, 'PATCH'),
-      delete: (o) => http(o, 'DELETE'),
+      request: (o) => detach(() => http(o)),
+      get: (o) => detach(() => http(o, 'GET')),
+      post: (o) => detach(() => http(o, 'POST')),
+      put: (o) => detach(() => http(o, 'PUT')),
+      patch: (o) => detach(() => http(o, 'PATCH')),
+      delete: (o) => detach(() => http(o, 'DELETE')),
     },
     BarcodeScanner: {
       isSupported: () => ({ supported: true }),
@@ -784,25 +817,48 @@ export function nativeSide(config: NativeSideConfig): void {
             listeners = listeners.filter((l) => l.pluginId !== pluginId);
           }
         : plugins[pluginId]?.[methodName];
-    later(async () => {
-      if (!handler) {
-        unhandled(`${pluginId}.${methodName}`);
-        respond(callbackId, pluginId, methodName, {
-          save: false,
-          success: false,
-          error: { message: `${pluginId}.${methodName} is not simulated`, code: 'UNIMPLEMENTED' },
-        });
-        return;
-      }
-      try {
-        const data: unknown = await handler(options);
-        respond(callbackId, pluginId, methodName, { save: false, success: true, data });
-      } catch (e) {
-        if (!isFailure(e)) unhandled(`${pluginId}.${methodName} threw ${String(e)}`);
-        const error = isFailure(e) ? { message: e.message, code: e.code } : { message: String(e) };
-        respond(callbackId, pluginId, methodName, { save: false, success: false, error });
-      }
-    });
+    const answer = (outcome: Promise<unknown>) =>
+      outcome.then(
+        (data) => respond(callbackId, pluginId, methodName, { save: false, success: true, data }),
+        (e: unknown) => {
+          if (!isFailure(e)) unhandled(`${pluginId}.${methodName} threw ${String(e)}`);
+          const error = isFailure(e) ? { message: e.message, code: e.code } : { message: String(e) };
+          respond(callbackId, pluginId, methodName, { save: false, success: false, error });
+        },
+      );
+    // A method holds the plugin thread until it returns; one that waits on the network or a device
+    // there holds up every later call of every plugin, unless it hands its work to a thread of its own.
+    pluginThread = pluginThread.then(
+      () =>
+        new NativePromise<void>((done) =>
+          later(() => {
+            if (!handler) {
+              unhandled(`${pluginId}.${methodName}`);
+              respond(callbackId, pluginId, methodName, {
+                save: false,
+                success: false,
+                error: { message: `${pluginId}.${methodName} is not simulated`, code: 'UNIMPLEMENTED' },
+              });
+              done();
+              return;
+            }
+            let result: unknown;
+            try {
+              result = handler(options);
+            } catch (e) {
+              void answer(NativePromise.reject(e));
+              done();
+              return;
+            }
+            if (isDetached(result)) {
+              void answer(result.detached);
+              done();
+            } else {
+              void answer(NativePromise.resolve(result)).then(done);
+            }
+          }),
+        ),
+    );
   };
 
   // ---- Cordova services ----
@@ -897,6 +953,7 @@ export function nativeSide(config: NativeSideConfig): void {
         mediaChannel = callbackId;
       },
       create: (args, callbackId) => {
+        openPlayers.add(String(args[0]));
         mediaLog('create', args, String(args[1]));
         cordovaAnswer(callbackId, OK, '', false);
       },
@@ -919,6 +976,7 @@ export function nativeSide(config: NativeSideConfig): void {
         cordovaAnswer(callbackId, OK, '', false);
       },
       release: (args, callbackId) => {
+        openPlayers.delete(String(args[0]));
         mediaLog('release', args);
         cordovaAnswer(callbackId, OK, true, false);
       },
@@ -992,8 +1050,15 @@ export function nativeSide(config: NativeSideConfig): void {
       storage: { preferences: state.preferences[defaultGroup] ?? {}, secure: state.secure },
     });
 
+  const openResources = (): OpenResources => ({
+    mediaPlayers: openPlayers.size,
+    sockets: clients.size,
+    receivers: receivers.length,
+  });
+
   win.__devsim = {
     snapshot,
+    openResources,
     scan,
     broadcast: (intent: IntentJson) => deliverToApp(clone(intent)),
     pause: () => later(pause),

@@ -223,7 +223,9 @@ describe('AppComponent update check', () => {
     TestBed.resetTestingModule();
     const started = await start();
     started.nativeHttp.body = body;
-    await started.app.checkForUpdates();
+    started.platform.triggerResume();
+    await settle();
+    expect(started.nativeHttp.requests).toHaveLength(2);
     expect(started.alerts.alerts).toHaveLength(0);
     expect(log).toHaveBeenCalled();
   });

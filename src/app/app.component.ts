@@ -1,31 +1,21 @@
-import { Component, Inject, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { Component, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController, IonRouterOutlet } from '@ionic/angular';
+import { IonRouterOutlet } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
-import { BuildSettings } from '../environments/build-settings';
 import { AppPlatform } from './platform/app-platform';
 import { DeviceInfo } from './platform/device-info';
-import { InAppBrowser } from './platform/in-app-browser';
-import { NativeHttp } from './platform/native-http';
 import { NetworkStatus } from './platform/network-status';
-import { PushNotifications } from './platform/push-notifications';
 import { StatusBarSplash } from './platform/status-bar';
-import { BUILD_SETTINGS } from './services/api/build-settings.token';
 import { AuthService } from './services/auth/auth.service';
 import { GlobalService } from './services/global/global.service';
 import { DataWedgeBridge } from './shell/datawedge-bridge';
 import { MENU_ENTRIES, MenuEntry } from './shell/menu-entries';
 import { loadOverlayCode } from './shell/overlay-code';
-import { storeVersion } from './shell/update-manifest';
+import { PushRegistration } from './shell/push-registration';
+import { UpdateCheck } from './shell/update-check';
 
-const SHELL_TEXTS = [
-  '_MESSAGE_INACTIVE',
-  '_CLOSE',
-  '_MESSAGE_UPDATE',
-  '_MESSAGE_UPDATE_MESSAGE',
-  '_UPDATE',
-] as const;
+const SHELL_TEXTS = ['_MESSAGE_INACTIVE'] as const;
 /** Addresses on which the back button closes the app instead of going back. */
 const EXIT_ADDRESSES = new Set(['/login', '/home']);
 
@@ -35,18 +25,11 @@ const EXIT_ADDRESSES = new Set(['/login', '/home']);
   templateUrl: './app.component.html',
   styleUrls: ['./app.component.scss'],
   standalone: false,
-  providers: [DataWedgeBridge],
+  providers: [DataWedgeBridge, UpdateCheck, PushRegistration],
 })
 export class AppComponent implements OnInit, OnDestroy {
   _MESSAGE_INACTIVE = '';
-  _CLOSE = '';
-  _MESSAGE_UPDATE = '';
-  _MESSAGE_UPDATE_MESSAGE = '';
-  _UPDATE = '';
   isAndroid = false;
-  appversion = '';
-  deviceVersionLookup = '';
-  shouldUpdate = 0;
 
   readonly menuEntries: MenuEntry[] = MENU_ENTRIES;
 
@@ -59,16 +42,13 @@ export class AppComponent implements OnInit, OnDestroy {
     private readonly auth: AuthService,
     private readonly platform: AppPlatform,
     private readonly router: Router,
-    private readonly alertCtrl: AlertController,
     private readonly translate: TranslateService,
     private readonly deviceInfo: DeviceInfo,
-    private readonly nativeHttp: NativeHttp,
     private readonly statusBar: StatusBarSplash,
     private readonly networkStatus: NetworkStatus,
-    private readonly push: PushNotifications,
-    private readonly browser: InAppBrowser,
     private readonly dataWedge: DataWedgeBridge,
-    @Inject(BUILD_SETTINGS) private readonly settings: BuildSettings,
+    private readonly updateCheck: UpdateCheck,
+    private readonly pushRegistration: PushRegistration,
   ) {
     this.translate.setFallbackLang('en');
     this.translate.use('en');
@@ -76,7 +56,7 @@ export class AppComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.registerPush();
+    this.pushRegistration.registerPush();
   }
 
   ngOnDestroy(): void {
@@ -125,6 +105,7 @@ export class AppComponent implements OnInit, OnDestroy {
         this[key] = texts[key];
       }
     });
+    this.updateCheck.getTranslations();
   }
 
   async getDevice(): Promise<void> {
@@ -151,46 +132,8 @@ export class AppComponent implements OnInit, OnDestroy {
 
   /** The sign-in check, at start and on every resume. */
   checkLoggedin(): void {
-    void this.checkForUpdates();
+    void this.updateCheck.checkForUpdates(this.isAndroid);
     this.auth.checkSignIn();
-  }
-
-  async checkForUpdates(): Promise<void> {
-    if (this.platform.kind() === 'web') {
-      // A browser has no native HTTP client and no store to update from.
-      return;
-    }
-    try {
-      this.appversion = await this.deviceInfo.getAppVersion();
-      const body = await this.nativeHttp.getText(this.settings.UPDATE_URL);
-      this.deviceVersionLookup = storeVersion(body, this.isAndroid);
-      this.shouldUpdate = this.globalvar.versionComparision(this.deviceVersionLookup, this.appversion);
-      if (this.shouldUpdate === 1) {
-        await this.versionPopup();
-      }
-    } catch (error) {
-      console.error('ERROR checking for updates', error);
-    }
-  }
-
-  async versionPopup(): Promise<void> {
-    const storePage = this.isAndroid ? this.settings.UPDATE_PlayStore : this.settings.UPDATE_AppStore;
-    const alert = await this.alertCtrl.create({
-      header: this._MESSAGE_UPDATE,
-      message: this._MESSAGE_UPDATE_MESSAGE,
-      buttons: [
-        { text: this._CLOSE, role: 'cancel' },
-        {
-          text: this._UPDATE,
-          handler: () => {
-            this.browser
-              .open(storePage)
-              .catch((error: unknown) => console.error('ERROR opening store', error));
-          },
-        },
-      ],
-    });
-    await alert.present();
   }
 
   /** The side menu's logout. */
@@ -204,25 +147,5 @@ export class AppComponent implements OnInit, OnDestroy {
     } else if (this.routerOutlet?.canGoBack()) {
       void this.routerOutlet.pop();
     }
-  }
-
-  private registerPush(): void {
-    if (this.platform.kind() === 'web') {
-      return;
-    }
-    this.subscriptions.add(this.push.registration.subscribe((token) => (this.globalvar.pushkey = token)));
-    this.subscriptions.add(
-      this.push.events.subscribe((event) => console.log('push', event.kind, event.data)),
-    );
-    this.push
-      .requestPermission()
-      .then((granted) => {
-        if (granted) {
-          return this.push.register();
-        }
-        console.log('push permission refused');
-        return undefined;
-      })
-      .catch((error: unknown) => console.error('ERROR registering for push', error));
   }
 }

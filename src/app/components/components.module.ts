@@ -7,6 +7,8 @@ import { TranslateModule } from '@ngx-translate/core';
 import { AspectRatioComponent } from './aspect-ratio/aspect-ratio.component';
 import { ContentTableComponent } from './content-table/content-table.component';
 import { FormErrorsComponent } from './form-errors/form-errors.component';
+import { FormFieldComponent } from './form-field/form-field.component';
+import { FormInputDirective } from './form-field/form-input.directive';
 import { ImageShellComponent } from './image-shell/image-shell.component';
 import { LocalTimePipe } from './local-time/local-time.pipe';
 import { MultiscanComponent } from './multiscan/multiscan.component';
@@ -36,6 +38,8 @@ const COMPONENTS = [
   TextPipe,
   NotesAmountComponent,
   FormErrorsComponent,
+  FormFieldComponent,
+  FormInputDirective,
   ProfileCompanyComponent,
   ProfileSectionComponent,
 ];

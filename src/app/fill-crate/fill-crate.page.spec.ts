@@ -105,7 +105,7 @@ describe('FillCratePage', () => {
     await run(screen, steps);
     expect(screen.saveDisabled()).toBe(!ready);
 
-    await screen.act(() => screen.page.storeCrate());
+    await screen.act(() => screen.page.store());
 
     const posts = screen.takePosts();
     expect(posts.map((post) => post.request.body)).toEqual(

@@ -1,12 +1,8 @@
 import { Component } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
-import { AlertService } from '../services/alert/alert.service';
 import { ErrorFeedback } from '../services/alert/error-feedback';
 import { Crates } from '../services/crates/crates';
-import { GlobalService } from '../services/global/global.service';
 import { FILL_CRATE_JOB } from '../two-field-job/job-tables';
-import { TwoFieldJob } from '../two-field-job/two-field-job';
 import { TwoFieldJobPage } from '../two-field-job/two-field-job.page';
 
 /** Puts samples into a crate: the crate first, then the samples (one code or a run). */
@@ -18,24 +14,8 @@ import { TwoFieldJobPage } from '../two-field-job/two-field-job.page';
   providers: [ErrorFeedback],
 })
 export class FillCratePage extends TwoFieldJobPage {
-  // A getter rather than a field: as a field the table was unset when several test files shared a bundle.
-  protected get job(): TwoFieldJob {
-    return FILL_CRATE_JOB;
-  }
-
-  constructor(
-    globalvar: GlobalService,
-    alertService: AlertService,
-    errorFeedback: ErrorFeedback,
-    translate: TranslateService,
-    private readonly crates: Crates,
-  ) {
-    super(globalvar, alertService, errorFeedback, translate);
-  }
-
-  /** The store step by this screen's name; Save and keep-scanning run the same. */
-  storeCrate(): void {
-    this.store();
+  constructor(private readonly crates: Crates) {
+    super(FILL_CRATE_JOB);
   }
 
   protected post(codes_1: string[], codes_2: string[]): Observable<unknown> {

@@ -30,6 +30,9 @@ import { LabelRunSteps } from './label-run-steps';
 
 const UNKNOWN_PRINTER_FAILURE = 'The label could not be printed.';
 
+/** Prints label k of n for one item; settles once its outcome has been shown. */
+export type LabelStart = (item: SampleItem, n: number, k: number) => Promise<void>;
+
 /** Provide it in the printing screen's own `providers`, beside `ErrorFeedback`, whose beep it uses. */
 @Injectable()
 export class LabelPrinting {
@@ -41,13 +44,20 @@ export class LabelPrinting {
     private readonly zone: NgZone,
   ) {}
 
-  /** Starts one label per item, in order, with n the number of items; an empty run ends at once. */
-  printRun(items: readonly SampleItem[], steps: LabelRunSteps): void {
+  /**
+   * Starts one label per item, in order, with n the number of items; an empty run ends at once.
+   * A screen with a print routine of its own passes it as `label`.
+   */
+  printRun(
+    items: readonly SampleItem[],
+    steps: LabelRunSteps,
+    label: LabelStart = (item, n, k) => this.print(item, n, k, steps),
+  ): void {
     if (items.length === 0) {
       steps.setPrinting(false);
       return;
     }
-    items.forEach((item, index) => void this.print(item, items.length, index + 1, steps));
+    items.forEach((item, index) => void label(item, items.length, index + 1));
   }
 
   /** Label k of n: settles once its outcome has been shown. */

@@ -149,7 +149,9 @@ export class NewPackagePage {
   }
 
   printInit(answer: SampleItem[], form: PackageForm): void {
-    this.labels.printRun(Array.isArray(answer) ? answer : [], this.labelSteps(form));
+    this.labels.printRun(Array.isArray(answer) ? answer : [], this.labelSteps(form), (item, n, k) =>
+      this.print(item, form, n, k),
+    );
   }
 
   print(item: SampleItem, form: PackageForm, n: number, k: number): Promise<void> {

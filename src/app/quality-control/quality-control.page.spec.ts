@@ -97,7 +97,7 @@ describe('QualityControlPage', () => {
     await screen.act(() => (screen.globalvar.myuser = { id: 2, create_label_without_package: 0 }));
 
     expect(screen.saveDisabled()).toBe(true);
-    await screen.act(() => screen.page.storeSample());
+    await screen.act(() => screen.page.store());
     expect(screen.takePosts()).toEqual([]);
   });
 

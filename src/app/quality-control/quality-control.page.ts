@@ -1,12 +1,8 @@
 import { Component } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
-import { AlertService } from '../services/alert/alert.service';
 import { ErrorFeedback } from '../services/alert/error-feedback';
-import { GlobalService } from '../services/global/global.service';
 import { Sample } from '../services/sample/sample';
 import { QUALITY_CONTROL_JOB } from '../two-field-job/job-tables';
-import { TwoFieldJob } from '../two-field-job/two-field-job';
 import { TwoFieldJobPage } from '../two-field-job/two-field-job.page';
 
 /**
@@ -21,24 +17,8 @@ import { TwoFieldJobPage } from '../two-field-job/two-field-job.page';
   providers: [ErrorFeedback],
 })
 export class QualityControlPage extends TwoFieldJobPage {
-  // A getter rather than a field: as a field the table was unset when several test files shared a bundle.
-  protected get job(): TwoFieldJob {
-    return QUALITY_CONTROL_JOB;
-  }
-
-  constructor(
-    globalvar: GlobalService,
-    alertService: AlertService,
-    errorFeedback: ErrorFeedback,
-    translate: TranslateService,
-    private readonly sample: Sample,
-  ) {
-    super(globalvar, alertService, errorFeedback, translate);
-  }
-
-  /** The store step by this screen's name; Save and keep-scanning run the same. */
-  storeSample(): void {
-    this.store();
+  constructor(private readonly sample: Sample) {
+    super(QUALITY_CONTROL_JOB);
   }
 
   protected post(codes_1: string[], codes_2: string[]): Observable<unknown> {

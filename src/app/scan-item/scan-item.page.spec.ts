@@ -193,7 +193,7 @@ describe('ScanItemPage', () => {
       await screen.scan('L-1');
       expect(screen.saveDisabled()).toBe(true);
 
-      await screen.act(() => screen.page.storeLocation());
+      await screen.act(() => screen.page.store());
 
       expect(screen.takePosts()).toEqual([]);
       expect(screen.shownToasts()).toEqual([]);

@@ -104,7 +104,11 @@ describe('DataWedgeBridge setup', () => {
 describe('DataWedgeBridge broadcasts', () => {
   it.each([
     ['a scan', { action: SCAN_ACTION, extras: { 'com.symbol.datawedge.data_string': 'S-1' } }, true],
-    ['a result broadcast without answer extras', { action: RESULT_ACTION, extras: { other: 1 } }, true],
+    [
+      'a result broadcast that carries a code but none of the answers',
+      { action: RESULT_ACTION, extras: { 'com.symbol.datawedge.data_string': 'BADGE-1001' } },
+      false,
+    ],
     [
       'the scanner list',
       { action: RESULT_ACTION, extras: { 'com.symbol.datawedge.api.RESULT_ENUMERATE_SCANNERS': [] } },

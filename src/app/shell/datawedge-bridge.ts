@@ -86,7 +86,9 @@ export class DataWedgeBridge {
       this.getActiveProfile(extras[RESULT.activeProfile]);
     } else if (RESULT.commandInfo in extras) {
       this.publishCommandResult(extras[RESULT.commandInfo]);
-    } else {
+    } else if (intent.action === scanIntentAction) {
+      // Only the profile's scan action is a scan. The receiver is exported, so any installed app can
+      // reach it, and on the badge screen an injected code would become a sign-in request.
       this.globalvar.scanIsExecuted(intent, new Date().toLocaleString());
     }
   }

@@ -239,7 +239,11 @@ export class SplitProbePage {
   }
 
   printInit(answer: SampleItem[], form: SplitForm, shouldAlterAfter: boolean): void {
-    this.labels.printRun(Array.isArray(answer) ? answer : [], this.labelSteps(form, shouldAlterAfter));
+    this.labels.printRun(
+      Array.isArray(answer) ? answer : [],
+      this.labelSteps(form, shouldAlterAfter),
+      (item, n, k) => this.print(item, form, n, k, shouldAlterAfter),
+    );
   }
 
   print(item: SampleItem, form: SplitForm, n: number, k: number, shouldAlterAfter: boolean): Promise<void> {

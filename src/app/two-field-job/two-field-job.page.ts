@@ -1,4 +1,4 @@
-import { AfterViewChecked, Directive, DoCheck, QueryList, ViewChildren } from '@angular/core';
+import { AfterViewChecked, Directive, DoCheck, inject, QueryList, ViewChildren } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { MultiscanComponent } from '../components/multiscan/multiscan.component';
@@ -13,11 +13,15 @@ import { EmptyOtherUse, FieldNo, otherField, TwoFieldJob } from './two-field-job
 
 /**
  * A job screen with two scan fields (samples and where they go), a keep-scanning box and Save.
- * The screens differ only by their `job` table, their request and any box of their own; they
- * share the template and styles in this folder.
+ * The screens differ only by the job table they hand over, their request and any box of their
+ * own; they share the template and styles in this folder.
  */
 @Directive()
 export abstract class TwoFieldJobPage implements DoCheck, AfterViewChecked {
+  readonly globalvar: GlobalService;
+  private readonly alertService: AlertService;
+  private readonly errorFeedback: ErrorFeedback;
+
   is_active_1 = true;
   is_active_2 = false;
   codes_1: string[] = [];
@@ -27,25 +31,37 @@ export abstract class TwoFieldJobPage implements DoCheck, AfterViewChecked {
   readonly _SUCCESS_SAVED: string;
   readonly _ERR_404: string;
 
-  protected abstract get job(): TwoFieldJob;
   /** Boxes of the screen's own, drawn under keep-scanning. */
   protected readonly extraBoxes: readonly TickBox[] = [];
 
   /**
-   * Set while Angular hands this screen's values to its fields. A field answers every changed
-   * value with a report; those echoes are not changes the field made itself, and running the
-   * activity rule for them would move the scanner or post again.
+   * The echo guard: set from the start of a check of this screen until its view is checked, the
+   * time in which Angular hands the screen's flags and lists to its fields. A field answers every
+   * handed value that changed with its reports and an `onChange`; those echoes are not changes
+   * the field made itself. Running the activity rule for them would move the scanner or post
+   * again, and storing them mid-hand-over would change a binding Angular has already checked
+   * (the echo repeats what the field holds, which differs from the screen's value only where
+   * the screen put its own back: the keep-scanning pin, whose value then stands). Without it the
+   * scan-item test "posts a sample with the location scanned after the box was ticked once"
+   * sees three posts instead of one.
    */
   private handingOver = false;
 
   @ViewChildren(MultiscanComponent) private readonly fields?: QueryList<MultiscanComponent>;
 
-  protected constructor(
-    readonly globalvar: GlobalService,
-    protected readonly alertService: AlertService,
-    protected readonly errorFeedback: ErrorFeedback,
-    translate: TranslateService,
-  ) {
+  /**
+   * The job and the shared dependencies are taken here, not in field initializers. When several
+   * spec files share a bundle, the bundler puts the job tables into a shared chunk whose modules
+   * are initialised lazily, when a module that needs them is first initialised; and the unit-test
+   * runner's module transform copies an imported name used by a class field initializer into a
+   * constant as soon as the import is loaded. That copy is taken before the table is initialised
+   * and stays undefined; names read in the constructor are looked up when the screen is made.
+   */
+  protected constructor(protected readonly job: TwoFieldJob) {
+    this.globalvar = inject(GlobalService);
+    this.alertService = inject(AlertService);
+    this.errorFeedback = inject(ErrorFeedback);
+    const translate = inject(TranslateService);
     this._SUCCESS_SAVED = translate.instant('_SUCCESS_SAVED') as string;
     this._ERR_404 = translate.instant('_ERR_404') as string;
   }
@@ -73,12 +89,6 @@ export abstract class TwoFieldJobPage implements DoCheck, AfterViewChecked {
     this.resetScans();
   }
 
-  /**
-   * A field's reports. The echo of a hand-over repeats what the field holds, which differs from
-   * the screen's value only where the screen deliberately put its own back (the keep-scanning
-   * pin); the screen's value stands then, and storing the echo mid-hand-over would change a
-   * binding that Angular has already checked.
-   */
   takeActive(n: FieldNo, active: boolean): void {
     if (!this.handingOver) {
       this.setActive(n, active);
@@ -91,7 +101,7 @@ export abstract class TwoFieldJobPage implements DoCheck, AfterViewChecked {
     }
   }
 
-  /** A field's `onChange`: only its own changes count, never the echo of a hand-over. */
+  /** A field's `onChange`. */
   fieldChanged(n: FieldNo): void {
     if (!this.handingOver) {
       this.setActivity(n);
@@ -120,7 +130,7 @@ export abstract class TwoFieldJobPage implements DoCheck, AfterViewChecked {
   }
 
   /** The store step; Save runs it, and so does every run of the activity rule with keep-scanning on. */
-  protected store(): void {
+  store(): void {
     if (!this.holdsWhatIsNeeded('guard')) {
       return;
     }

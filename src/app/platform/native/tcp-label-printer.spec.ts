@@ -87,3 +87,76 @@ describe('TcpLabelPrinter', () => {
     expect(calls.map(([step]) => step)).toEqual(steps);
   });
 });
+
+/** A socket whose connects wait until the test answers them, one by one, in the order they came. */
+function heldSocket() {
+  const log: string[] = [];
+  const pending: { ip: string; answer: (failure?: unknown) => void }[] = [];
+  const socket: TcpSocketApi = {
+    connect: ({ ipAddress }) =>
+      new Promise((resolve, reject) => {
+        log.push(`connect ${ipAddress}`);
+        pending.push({
+          ip: ipAddress,
+          answer: (failure) => (failure === undefined ? resolve({ client: 1 }) : reject(failure)),
+        });
+      }),
+    send: async ({ data }) => void log.push(`send ${data}`),
+    disconnect: async () => {
+      log.push('disconnect');
+      return { client: 1 };
+    },
+  };
+  const answerNext = async (ip: string, failure?: unknown) => {
+    const index = pending.findIndex((p) => p.ip === ip);
+    pending.splice(index, 1)[0]!.answer(failure);
+    await new Promise((resolve) => setTimeout(resolve));
+  };
+  return { socket, log, answerNext };
+}
+
+describe('TcpLabelPrinter with several labels under way', () => {
+  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
+
+  it('sends the labels for one printer one connection after the other, other printers alongside', async () => {
+    const { socket, log, answerNext } = heldSocket();
+    const printer = printerOver(socket);
+    const outcomes = [
+      printer.print('10.0.0.7', 9100, 'A'),
+      printer.print('10.0.0.7', 9100, 'B'),
+      printer.print('10.0.0.8', 9100, 'C'),
+    ];
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(log).toEqual(['connect 10.0.0.7', 'connect 10.0.0.8']);
+
+    await answerNext('10.0.0.7');
+    expect(log).toEqual(['connect 10.0.0.7', 'connect 10.0.0.8', 'send A', 'disconnect', 'connect 10.0.0.7']);
+    await answerNext('10.0.0.7');
+    await answerNext('10.0.0.8');
+    await expect(Promise.all(outcomes)).resolves.toEqual([undefined, undefined, undefined]);
+    expect(log.filter((line) => line.startsWith('send'))).toEqual(['send A', 'send B', 'send C']);
+  });
+
+  it('answers the labels waiting for a printer that timed out at once, and tries the next run anew', async () => {
+    const { socket, log, answerNext } = heldSocket();
+    const printer = printerOver(socket);
+    const text = 'The printer at 10.1.2.3:9100 did not answer within 5 s.';
+    const run = ['A', 'B', 'C'].map((zpl) => printer.print('10.1.2.3', 9100, zpl));
+
+    await new Promise((resolve) => setTimeout(resolve));
+    await answerNext('10.1.2.3', new CapacitorException(text, 'TIMEOUT' as never));
+    const settled = await Promise.allSettled(run);
+    expect(settled.map((s) => (s.status === 'rejected' ? (s.reason as Error).message : s.status))).toEqual([
+      text,
+      text,
+      text,
+    ]);
+    expect(log).toEqual(['connect 10.1.2.3']);
+
+    const next = printer.print('10.1.2.3', 9100, 'D');
+    await new Promise((resolve) => setTimeout(resolve));
+    await answerNext('10.1.2.3');
+    await expect(next).resolves.toBeUndefined();
+    expect(log).toEqual(['connect 10.1.2.3', 'connect 10.1.2.3', 'send D', 'disconnect']);
+  });
+});

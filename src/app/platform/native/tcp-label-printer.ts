@@ -4,14 +4,65 @@ import { LabelPrinter } from '../label-printer';
 import { TCP_SOCKET, TcpSocketApi } from '../plugin-tokens';
 import { readableError } from '../readable-error';
 
-/** One connection per label: connect, send the ZPL as UTF-8, disconnect. */
+interface Job {
+  zpl: string;
+  resolve: () => void;
+  reject: (error: Error) => void;
+}
+
+/** The code with which the socket plugin rejects a connect that its timeout ended. */
+const CONNECT_TIMEOUT = 'TIMEOUT';
+
+/**
+ * One connection per label: connect, send the ZPL as UTF-8, disconnect. The labels for one printer
+ * go one at a time, in the order they came: a printer takes one connection at a time, and a run of
+ * labels against a switched-off printer would otherwise open as many waiting connections.
+ */
 @Injectable({ providedIn: 'root' })
 export class TcpLabelPrinter extends LabelPrinter {
+  /** Labels waiting per "ip:port"; a printer has an entry while one of its labels is under way. */
+  private readonly queues = new Map<string, Job[]>();
+
   constructor(@Inject(TCP_SOCKET) private readonly socket: TcpSocketApi) {
     super();
   }
 
-  async print(ip: string, port: number, zpl: string): Promise<void> {
+  print(ip: string, port: number, zpl: string): Promise<void> {
+    return new Promise<void>((resolve, reject) => {
+      const key = `${ip}:${port}`;
+      const waiting = this.queues.get(key);
+      if (waiting) {
+        waiting.push({ zpl, resolve, reject });
+        return;
+      }
+      this.queues.set(key, []);
+      void this.work(key, ip, port, { zpl, resolve, reject });
+    });
+  }
+
+  private async work(key: string, ip: string, port: number, first: Job): Promise<void> {
+    let job: Job | undefined = first;
+    while (job) {
+      try {
+        await this.send(ip, port, job.zpl);
+        job.resolve();
+      } catch (reason) {
+        const error = reason instanceof Error ? reason : new Error(String(reason));
+        job.reject(error);
+        if (timedOut(reason)) {
+          // The printer did not answer just now: the labels that waited for it get the same answer
+          // at once instead of one more timeout each.
+          for (const waiting of this.queues.get(key)?.splice(0) ?? []) {
+            waiting.reject(error);
+          }
+        }
+      }
+      job = this.queues.get(key)?.shift();
+    }
+    this.queues.delete(key);
+  }
+
+  private async send(ip: string, port: number, zpl: string): Promise<void> {
     let client: number;
     try {
       ({ client } = await this.socket.connect({ ipAddress: ip, port }));
@@ -35,4 +86,10 @@ export class TcpLabelPrinter extends LabelPrinter {
       console.error('ERROR closing the printer connection', error);
     }
   }
+}
+
+function timedOut(reason: unknown): boolean {
+  return (
+    typeof reason === 'object' && reason !== null && (reason as { code?: unknown }).code === CONNECT_TIMEOUT
+  );
 }

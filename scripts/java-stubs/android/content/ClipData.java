@@ -1,0 +1,14 @@
+package android.content;
+
+import android.net.Uri;
+
+public class ClipData {
+    public int getItemCount() { return 0; }
+    public Item getItemAt(int index) { return null; }
+    public static class Item {
+        public CharSequence getText() { return null; }
+        public String getHtmlText() { return null; }
+        public Intent getIntent() { return null; }
+        public Uri getUri() { return null; }
+    }
+}

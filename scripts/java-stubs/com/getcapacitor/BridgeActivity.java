@@ -1,0 +1,3 @@
+package com.getcapacitor;
+
+public abstract class BridgeActivity extends android.app.Activity {}

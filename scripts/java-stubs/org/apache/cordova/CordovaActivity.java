@@ -1,0 +1,3 @@
+package org.apache.cordova;
+
+public abstract class CordovaActivity extends android.app.Activity {}

@@ -1,0 +1,7 @@
+package org.apache.cordova;
+
+import android.net.Uri;
+
+public class CordovaResourceApi {
+    public Uri remapUri(Uri uri) { return null; }
+}
