@@ -24,6 +24,7 @@ import {
   ionicMockProviders,
 } from '../testing/ionic-mocks';
 import { AppComponent } from './app.component';
+import { OverlayCode } from './shell/overlay-code';
 import { AppPlatform, NativeKind } from './platform/app-platform';
 import { BroadcastIntents } from './platform/broadcast-intents';
 import { DeviceInfo, DeviceRecord } from './platform/device-info';
@@ -87,6 +88,7 @@ async function start(options: Options = {}) {
       ...SERVICE_PROVIDERS,
     ],
   }).overrideTemplate(AppComponent, '');
+  TestBed.overrideProvider(OverlayCode, { useValue: { load: () => Promise.resolve() } });
   TestBed.inject(TranslateService).setTranslation('en', { _MESSAGE_INACTIVE: 'Your account is inactive' });
   const fixture = TestBed.createComponent(AppComponent);
   fixture.detectChanges();

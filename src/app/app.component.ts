@@ -11,7 +11,7 @@ import { AuthService } from './services/auth/auth.service';
 import { GlobalService } from './services/global/global.service';
 import { DataWedgeBridge } from './shell/datawedge-bridge';
 import { MENU_ENTRIES, MenuEntry } from './shell/menu-entries';
-import { loadOverlayCode } from './shell/overlay-code';
+import { OverlayCode } from './shell/overlay-code';
 import { PushRegistration } from './shell/push-registration';
 import { UpdateCheck } from './shell/update-check';
 
@@ -25,7 +25,7 @@ const EXIT_ADDRESSES = new Set(['/login', '/home']);
   templateUrl: './app.component.html',
   styleUrls: ['./app.component.scss'],
   standalone: false,
-  providers: [DataWedgeBridge, UpdateCheck, PushRegistration],
+  providers: [DataWedgeBridge, UpdateCheck, PushRegistration, OverlayCode],
 })
 export class AppComponent implements OnInit, OnDestroy {
   _MESSAGE_INACTIVE = '';
@@ -49,6 +49,7 @@ export class AppComponent implements OnInit, OnDestroy {
     private readonly dataWedge: DataWedgeBridge,
     private readonly updateCheck: UpdateCheck,
     private readonly pushRegistration: PushRegistration,
+    private readonly overlayCode: OverlayCode,
   ) {
     this.translate.setFallbackLang('en');
     this.translate.use('en');
@@ -71,7 +72,7 @@ export class AppComponent implements OnInit, OnDestroy {
     await this.getDevice();
     await this.platform.ready();
     // Not awaited: the first screen does not wait for it, the first toast finds it loaded.
-    loadOverlayCode().catch((error: unknown) => console.error('ERROR loading the overlays', error));
+    this.overlayCode.load().catch((error: unknown) => console.error('ERROR loading the overlays', error));
     this.setStatusBarStyle();
     this.globalvar.setToken();
     if (this.globalvar.isZebraDevice()) {
