@@ -36,7 +36,12 @@ test('the privacy policy opens from the sign-in screen as the server wrote it', 
   await expect(page).toHaveURL(/#\/login$/);
 });
 
-test('a policy holding a script and event handlers shows the rest, and none of it runs', async ({ page }) => {
+test('a policy holding a script and event handlers shows the rest, and none of it runs', async ({
+  page,
+  pageErrors,
+}) => {
+  // The sanitiser's inert parse meets the page's policy, which reports the handlers it would block.
+  pageErrors.allow(/Executing inline event handler violates the following Content Security Policy/);
   // Angular reports in the console what its sanitiser removed.
   await page.route(`${API}privacypolicy`, (route: Route) =>
     route.fulfill({

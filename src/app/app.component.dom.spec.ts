@@ -10,6 +10,7 @@ import { fakePlatformProviders, FakeNetworkStatus } from '../testing/fakes';
 import { ionicMockProviders } from '../testing/ionic-mocks';
 import { shownText } from '../testing/page-test-bed';
 import { AppComponent } from './app.component';
+import { OverlayCode } from './shell/overlay-code';
 import { registerAppIcons } from './icons';
 import { NetworkStatus } from './platform/network-status';
 import { BUILD_SETTINGS } from './services/api/build-settings.token';
@@ -29,6 +30,8 @@ async function render() {
       ...SERVICE_PROVIDERS,
     ],
   });
+  // The overlays' code is the screen kit's to load in a browser; jsdom would still be loading it at teardown.
+  TestBed.overrideProvider(OverlayCode, { useValue: { load: () => Promise.resolve() } });
   registerAppIcons(TestBed.inject(FaIconLibrary));
   const fixture = TestBed.createComponent(AppComponent);
   const translate = TestBed.inject(TranslateService);

@@ -24,6 +24,7 @@ import {
   ionicMockProviders,
 } from '../testing/ionic-mocks';
 import { AppComponent } from './app.component';
+import { OverlayCode } from './shell/overlay-code';
 import { AppPlatform, NativeKind } from './platform/app-platform';
 import { BroadcastIntents } from './platform/broadcast-intents';
 import { DeviceInfo, DeviceRecord } from './platform/device-info';
@@ -87,6 +88,7 @@ async function start(options: Options = {}) {
       ...SERVICE_PROVIDERS,
     ],
   }).overrideTemplate(AppComponent, '');
+  TestBed.overrideProvider(OverlayCode, { useValue: { load: () => Promise.resolve() } });
   TestBed.inject(TranslateService).setTranslation('en', { _MESSAGE_INACTIVE: 'Your account is inactive' });
   const fixture = TestBed.createComponent(AppComponent);
   fixture.detectChanges();
@@ -129,12 +131,13 @@ describe('AppComponent start-up and sign-in check', () => {
   it.each([401, 404])(
     'a resume answered %i removes the stored token and ends on "/login"',
     async (status) => {
-      const { api, nav, platform, auth, secure } = await start({ storedToken: true });
+      const { api, nav, platform, auth, secure, globalvar } = await start({ storedToken: true });
       platform.triggerResume();
       await settle();
       api.expectOne('https://lab.test/api/auth/user').flush({}, { status, statusText: 'refused' });
       await settle();
       expect(secure.data.has('vell-oka_token')).toBe(false);
+      expect(globalvar.token).toBeNull();
       expect(auth.isLoggedIn).toBe(false);
       expect(auth.token?.access_token).toBe('');
       expect(nav.calls.at(-1)).toMatchObject({ method: 'navigateRoot', url: '/login' });
@@ -295,10 +298,9 @@ describe('AppComponent menu logout', () => {
     ['an answer', false],
     ['a failure', true],
   ])('after %s of "auth/logout" clears the state and goes to "/login"', async (_label, fails) => {
-    const { api, app, auth, globalvar, nav } = await start();
+    const { api, app, auth, globalvar, nav } = await start({ storedToken: true });
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    auth.token = TOKEN;
-    auth.isLoggedIn = true;
+    expect(auth.isLoggedIn).toBe(true);
     globalvar.myuser = { ...USER };
     app.logout();
     const request = api.expectOne('https://lab.test/api/auth/logout');
@@ -310,6 +312,7 @@ describe('AppComponent menu logout', () => {
     await settle();
     expect(globalvar.myuser.id).toBeNull();
     expect(globalvar.token).toBeNull();
+    expect(auth.token).toBeUndefined();
     expect(auth.isLoggedIn).toBe(false);
     expect(nav.calls.at(-1)).toMatchObject({ method: 'navigateRoot', url: '/login' });
   });

@@ -1,21 +1,17 @@
 import { Component, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonRouterOutlet, NavController } from '@ionic/angular';
+import { IonRouterOutlet } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { AppPlatform } from './platform/app-platform';
 import { DeviceInfo } from './platform/device-info';
 import { NetworkStatus } from './platform/network-status';
 import { StatusBarSplash } from './platform/status-bar';
-import { AlertService } from './services/alert/alert.service';
-import { failureStatus } from './services/api/api-error';
 import { AuthService } from './services/auth/auth.service';
-import { UserRecord, userRecordFrom } from './services/auth/auth.models';
 import { GlobalService } from './services/global/global.service';
-import { isActiveAccount } from './services/global/loose-values';
-import { Users } from './services/users/users';
 import { DataWedgeBridge } from './shell/datawedge-bridge';
 import { MENU_ENTRIES, MenuEntry } from './shell/menu-entries';
+import { OverlayCode } from './shell/overlay-code';
 import { PushRegistration } from './shell/push-registration';
 import { UpdateCheck } from './shell/update-check';
 
@@ -29,7 +25,7 @@ const EXIT_ADDRESSES = new Set(['/login', '/home']);
   templateUrl: './app.component.html',
   styleUrls: ['./app.component.scss'],
   standalone: false,
-  providers: [DataWedgeBridge, UpdateCheck, PushRegistration],
+  providers: [DataWedgeBridge, UpdateCheck, PushRegistration, OverlayCode],
 })
 export class AppComponent implements OnInit, OnDestroy {
   _MESSAGE_INACTIVE = '';
@@ -44,10 +40,7 @@ export class AppComponent implements OnInit, OnDestroy {
   constructor(
     readonly globalvar: GlobalService,
     private readonly auth: AuthService,
-    private readonly alertService: AlertService,
-    private readonly users: Users,
     private readonly platform: AppPlatform,
-    private readonly navCtrl: NavController,
     private readonly router: Router,
     private readonly translate: TranslateService,
     private readonly deviceInfo: DeviceInfo,
@@ -56,6 +49,7 @@ export class AppComponent implements OnInit, OnDestroy {
     private readonly dataWedge: DataWedgeBridge,
     private readonly updateCheck: UpdateCheck,
     private readonly pushRegistration: PushRegistration,
+    private readonly overlayCode: OverlayCode,
   ) {
     this.translate.setFallbackLang('en');
     this.translate.use('en');
@@ -77,6 +71,8 @@ export class AppComponent implements OnInit, OnDestroy {
     this.getTranslations();
     await this.getDevice();
     await this.platform.ready();
+    // Not awaited: the first screen does not wait for it, the first toast finds it loaded.
+    this.overlayCode.load().catch((error: unknown) => console.error('ERROR loading the overlays', error));
     this.setStatusBarStyle();
     this.globalvar.setToken();
     if (this.globalvar.isZebraDevice()) {
@@ -138,56 +134,12 @@ export class AppComponent implements OnInit, OnDestroy {
   /** The sign-in check, at start and on every resume. */
   checkLoggedin(): void {
     void this.updateCheck.checkForUpdates(this.isAndroid);
-    if (this.auth.isLoggedIn && this.auth.token?.access_token) {
-      this.auth.user().subscribe({
-        next: (user) => this.confirmUser(user),
-        error: (error: unknown) => this.onUserRefused(failureStatus(error)),
-      });
-      return;
-    }
-    this.auth.isLoggedIn = false;
-    this.auth.token = signedOutToken();
-    void this.navCtrl.navigateRoot('/login');
+    this.auth.checkSignIn();
   }
 
-  /** The side menu's logout: the local clean-up follows whatever the server answers. */
+  /** The side menu's logout. */
   logout(): void {
-    const request = this.auth.logout();
-    if (!request) {
-      return;
-    }
-    const signOut = () => {
-      this.globalvar.clearStorage();
-      this.auth.isLoggedIn = false;
-      void this.navCtrl.navigateRoot('/login');
-    };
-    request.subscribe({ next: signOut, error: signOut });
-  }
-
-  private confirmUser(answer: UserRecord): void {
-    const user = userRecordFrom(answer);
-    this.globalvar.myuser = user;
-    if (!isActiveAccount(user.is_active)) {
-      this.alertService.presentToast(this._MESSAGE_INACTIVE, 'danger');
-      this.logout();
-      return;
-    }
-    this.globalvar.setObject('user', user).then(
-      () => this.users.storePushkey(),
-      (error: unknown) => console.error('ERROR storing user', error),
-    );
-  }
-
-  private onUserRefused(status: number): void {
-    if (status !== 401 && status !== 404) {
-      return;
-    }
-    this.globalvar
-      .removeItem('token')
-      .catch((error: unknown) => console.error('ERROR removing token', error));
-    this.auth.isLoggedIn = false;
-    this.auth.token = signedOutToken();
-    void this.navCtrl.navigateRoot('/login');
+    this.auth.logout();
   }
 
   private onBackButton(): void {
@@ -197,8 +149,4 @@ export class AppComponent implements OnInit, OnDestroy {
       void this.routerOutlet.pop();
     }
   }
-}
-
-function signedOutToken() {
-  return { access_token: '', token_type: 'Bearer' };
 }

@@ -22,6 +22,7 @@ import { ShrinkingSegmentHeader } from './shrinking-segment-header/shrinking-seg
 import { ShowHidePasswordComponent } from './show-hide-password/show-hide-password.component';
 import { SwitchUserBarComponent } from './switch-user-bar/switch-user-bar.component';
 import { TextShellComponent } from './text-shell/text-shell.component';
+import { TextPipe } from './text/text.pipe';
 
 const COMPONENTS = [
   PageFrameComponent,
@@ -35,6 +36,7 @@ const COMPONENTS = [
   ShrinkingSegmentHeader,
   ContentTableComponent,
   LocalTimePipe,
+  TextPipe,
   NotesAmountComponent,
   FormErrorsComponent,
   FormFieldComponent,

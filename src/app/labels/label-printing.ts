@@ -74,7 +74,7 @@ export class LabelPrinting {
       return Promise.resolve();
     }
     // The bridge's continuation may come from outside Angular's zone; the screen changes only inside it.
-    return this.send(fillLabelTemplate(printer, item)).then(
+    return this.send(() => fillLabelTemplate(printer, item)).then(
       () =>
         this.zone.run(() => {
           if (k === n) {
@@ -90,9 +90,13 @@ export class LabelPrinting {
     );
   }
 
-  /** The call leaves at once, so the labels of a run are under way together. */
-  private send(job: PrintObj): Promise<void> {
+  /**
+   * The call leaves at once, so the labels of a run are under way together. A label that cannot
+   * be filled fails like a rejected one, so it ends in its own beep and toast and the others go on.
+   */
+  private send(makeJob: () => PrintObj): Promise<void> {
     try {
+      const job = makeJob();
       return this.printer.print(job.ip, job.port, job.zpl);
     } catch (error) {
       return Promise.reject(error);

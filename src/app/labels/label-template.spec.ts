@@ -1,3 +1,5 @@
+import fc from 'fast-check';
+import { jsonValue } from '../../testing/json-values';
 import { PrinterRecord } from '../services/auth/auth.models';
 import { SampleItem } from '../services/sample/sample.models';
 import { fillLabelTemplate, isUsablePrinter } from './label-template';
@@ -95,5 +97,25 @@ describe('isUsablePrinter', () => {
     ['a port without leading digits', printer({ port: 'tcp9100' }), false],
   ])('%s: %s', (_case, record, usable) => {
     expect(isUsablePrinter(record)).toBe(usable);
+  });
+});
+
+describe('fillLabelTemplate under any answer', () => {
+  const anyTemplate = fc
+    .array(fc.constantFrom('{scan_code}', '{note1}', '{note2}', '{note3}', '{label_id}', '^FD', 'x'))
+    .map((parts) => parts.join(''));
+
+  it('no JSON item or printer field throws; the label job is always text', () => {
+    fc.assert(
+      fc.property(jsonValue, jsonValue, jsonValue, anyTemplate, (item, ip, port, configuration) => {
+        const job = fillLabelTemplate({ ip, port, configuration } as PrinterRecord, item as SampleItem);
+        expect(typeof job.zpl).toBe('string');
+      }),
+      {
+        examples: [
+          [{ scan_code: { toString: null }, notes: [{ description: { valueOf: null } }] }, '', 1, TEMPLATE],
+        ],
+      },
+    );
   });
 });

@@ -1,5 +1,5 @@
 import { PrinterRecord } from '../services/auth/auth.models';
-import { readLeadingInteger } from '../services/global/loose-values';
+import { readLeadingInteger, textOf } from '../services/global/loose-values';
 import { SampleItem } from '../services/sample/sample.models';
 
 /** One label job for the printer bridge. */
@@ -21,11 +21,11 @@ const ZPL_COMMAND_PREFIXES = /[\^~]/g;
  * placeholder's text is filled again by that later step.
  */
 const PLACEHOLDERS: readonly [string, (item: Partial<SampleItem>) => string][] = [
-  ['{scan_code}', (item) => plainText(item.scan_code)],
+  ['{scan_code}', (item) => textOf(item.scan_code)],
   ['{note1}', (item) => noteText(item, 0)],
   ['{note2}', (item) => noteText(item, 1)],
   ['{note3}', (item) => noteText(item, 2)],
-  ['{label_id}', (item) => plainText(item.label_id)],
+  ['{label_id}', (item) => textOf(item.label_id)],
 ];
 
 export function isUsablePrinter(printer: PrinterRecord | null | undefined): printer is UsablePrinter {
@@ -54,12 +54,8 @@ export function fillLabelTemplate(printer: PrinterRecord, item: SampleItem | nul
   return { ip: printer.ip, port: readLeadingInteger(printer.port), zpl };
 }
 
-function plainText(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
 function noteText(item: Partial<SampleItem>, index: number): string {
-  const text = plainText(item.notes?.[index]?.description);
+  const text = textOf(item.notes?.[index]?.description);
   // Cut by code point, so a character outside the basic plane is never halved.
   return text.length <= NOTE_LENGTH ? text : Array.from(text).slice(0, NOTE_LENGTH).join('');
 }

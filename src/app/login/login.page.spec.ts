@@ -195,7 +195,9 @@ describe('LoginPage sign-in', () => {
     ['an empty access_token', { access_token: '', token_type: 'Bearer' }],
   ])('an answer with %s reports an inactive account and drops the stored token', async (_label, body) => {
     const screen = setUp({ storedToken: TOKEN });
-    screen.auth.isLoggedIn = true;
+    await screen.auth.getToken();
+    expect(screen.auth.isLoggedIn).toBe(true);
+    screen.globalvar.token = TOKEN;
     signIn(screen).flush(body);
 
     expect(screen.sound[0].playCount).toBe(1);
@@ -203,6 +205,9 @@ describe('LoginPage sign-in', () => {
       ['Your account is inactive', 'danger'],
     ]);
     expect(screen.auth.isLoggedIn).toBe(false);
+    // "/login" is already shown and reloads nothing: no copy of the refused token may stay.
+    expect(screen.auth.token).toBeUndefined();
+    expect(screen.globalvar.token).toBeNull();
     expect(screen.nav.calls).toEqual([{ method: 'navigateRoot', url: '/login', options: undefined }]);
     await vi.waitFor(() => expect(screen.secureStore.data.has('vell-oka_token')).toBe(false));
     screen.http.expectNone(`${API_URL}auth/user`);

@@ -4,16 +4,14 @@ import { ActivatedRoute, Params } from '@angular/router';
 import { MenuController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
-import { Analytics } from '../platform/analytics';
 import { AppPlatform } from '../platform/app-platform';
 import { AlertService } from '../services/alert/alert.service';
 import { ErrorFeedback } from '../services/alert/error-feedback';
 import { failureStatus } from '../services/api/api-error';
-import { TokenRecord, UserRecord } from '../services/auth/auth.models';
+import { TokenRecord } from '../services/auth/auth.models';
 import { AuthService } from '../services/auth/auth.service';
 import { GlobalService } from '../services/global/global.service';
 import { wholeValuePattern } from '../services/global/validation-patterns';
-import { Users } from '../services/users/users';
 import { grantsSignIn } from '../services/auth/grants-sign-in';
 import { ValidationMessage, validationMessages } from '../components/validation-message';
 
@@ -47,14 +45,12 @@ export class LoginPage implements OnDestroy {
     readonly globalvar: GlobalService,
     private readonly authService: AuthService,
     private readonly alertService: AlertService,
-    private readonly users: Users,
     private readonly route: ActivatedRoute,
     private readonly platform: AppPlatform,
     private readonly menuCtrl: MenuController,
     private readonly navCtrl: NavController,
     private readonly translate: TranslateService,
     private readonly errorFeedback: ErrorFeedback,
-    private readonly analytics: Analytics,
     private readonly zone: NgZone,
   ) {
     void this.menuCtrl.enable(false);
@@ -90,16 +86,11 @@ export class LoginPage implements OnDestroy {
   async ionViewWillEnter(): Promise<void> {
     try {
       await this.platform.ready();
-      await this.authService.getToken();
+      await this.authService.resumeStoredSignIn();
     } catch (error) {
       console.error('ERROR preparing sign-in screen', error);
       return;
     }
-    this.globalvar.setToken();
-    this.globalvar.getObject<UserRecord>('user').then(
-      (user) => this.takeStoredUser(user),
-      (error: unknown) => console.error('ERROR reading user', error),
-    );
     this.watchQueryParams();
   }
 
@@ -137,25 +128,6 @@ export class LoginPage implements OnDestroy {
     void this.navCtrl.navigateForward('/privacypolicy');
   }
 
-  private takeStoredUser(user: UserRecord | null): void {
-    if (user) {
-      this.globalvar.myuser = user;
-    }
-    if (this.authService.isLoggedIn) {
-      this.resumeSignIn();
-    }
-  }
-
-  /** The stored user record is taken unchecked; the shell's sign-in check asks the server later. */
-  private resumeSignIn(): void {
-    void this.menuCtrl.enable(true);
-    this.users.storePushkey();
-    this.analytics.logEvent('login', { type: 'automatic' });
-    void this.navCtrl.navigateRoot(this.authService.startRouteForRole(this.globalvar.myuser), {
-      replaceUrl: true,
-    });
-  }
-
   private watchQueryParams(): void {
     if (this.queryParamsSubscription) {
       return;
@@ -181,10 +153,6 @@ export class LoginPage implements OnDestroy {
     }
     this.errorFeedback.errorBeep();
     this.alertService.presentToast(this._MESSAGE_INACTIVE, 'danger');
-    this.globalvar
-      .removeItem('token')
-      .catch((error: unknown) => console.error('ERROR removing token', error));
-    this.authService.isLoggedIn = false;
-    void this.navCtrl.navigateRoot('/login');
+    this.authService.signOut();
   }
 }

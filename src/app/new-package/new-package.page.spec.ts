@@ -126,6 +126,13 @@ describe('NewPackagePage request', () => {
     });
   });
 
+  it('Print submitted twice in one tick sends one package request', async () => {
+    const screen = await picked();
+    screen.page.sendPackage(screen.page.packageForm);
+    screen.page.sendPackage(screen.page.packageForm);
+    expect(screen.http.match(API_URL + 'packages/store')).toHaveLength(1);
+  });
+
   it('never lets the minus icon go below 1', async () => {
     const screen = await picked();
     screen.page.setAmount(-1);

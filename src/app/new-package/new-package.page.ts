@@ -6,6 +6,7 @@ import { LabelRunSteps } from '../labels/label-run-steps';
 import { ErrorFeedback } from '../services/alert/error-feedback';
 import { failureStatus } from '../services/api/api-error';
 import { CarrierRecord } from '../services/carriers/carriers.models';
+import { textOf } from '../services/global/loose-values';
 import { CustomerRecord } from '../services/customers/customers.models';
 import { GlobalService } from '../services/global/global.service';
 import { Package } from '../services/package/package';
@@ -58,7 +59,7 @@ export class NewPackagePage {
   }
   set customer(record: CustomerRecord) {
     this._customer = record;
-    this.packageForm.controls.customer.setValue(isPicked(record) ? String(record.id) : '');
+    this.packageForm.controls.customer.setValue(isPicked(record) ? textOf(record.id) : '');
   }
 
   get carrier(): CarrierRecord {
@@ -66,7 +67,7 @@ export class NewPackagePage {
   }
   set carrier(record: CarrierRecord) {
     this._carrier = record;
-    this.packageForm.controls.carrier.setValue(isPicked(record) ? String(record.id) : '');
+    this.packageForm.controls.carrier.setValue(isPicked(record) ? textOf(record.id) : '');
   }
 
   get is_damaged(): boolean | null {

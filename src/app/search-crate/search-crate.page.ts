@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { CrateContents } from '../services/crates/crates.models';
 import { Crates } from '../services/crates/crates';
+import { isRecord } from '../services/global/loose-values';
 import { emptyCrate } from './empty-crate';
 
 /** Shows what a scanned or typed crate holds. */
@@ -32,7 +33,7 @@ export class SearchCratePage {
     this.crates.getCrate({ cratecodes: this.codes_1 }).subscribe({
       next: (answer) => {
         // A body that is no record is as good as no answer: the last contents stay.
-        if (answer !== null && typeof answer === 'object') {
+        if (isRecord(answer)) {
           this.content = answer;
         }
       },

@@ -1,4 +1,4 @@
-import { isFlagSet } from '../services/global/loose-values';
+import { isFlagSet, recordsOf, textOf } from '../services/global/loose-values';
 import { HistoryEntry, NamedRecord, NoteRecord, SampleItem } from '../services/sample/sample.models';
 
 export const PACKAGE_TYPE = '_PACKAGE';
@@ -35,24 +35,20 @@ export interface ItemDetailsView {
   earlier: StateLine[];
 }
 
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
 function nameOf(record: NamedRecord | null | undefined): string {
-  return text(record?.name);
+  return textOf(record?.name);
 }
 
 function noteTexts(notes: (NoteRecord | null)[] | null | undefined): string[] | null {
-  return Array.isArray(notes) ? notes.map((note) => text(note?.description)) : null;
+  return Array.isArray(notes) ? notes.map((note) => textOf(note?.description)) : null;
 }
 
 function stateLine(entry: HistoryEntry | null | undefined): StateLine {
   return {
     created_at: entry?.created_at,
-    crate: text(entry?.crate_code),
-    location: text(entry?.locationname),
-    name: text(entry?.username),
+    crate: textOf(entry?.crate_code),
+    location: textOf(entry?.locationname),
+    name: textOf(entry?.username),
   };
 }
 
@@ -65,10 +61,10 @@ function damageOf(value: unknown): ItemDetailsView['damage'] {
 
 export function itemDetailsView(type: string | undefined, item: SampleItem): ItemDetailsView {
   const isPackage = type === PACKAGE_TYPE;
-  const history = Array.isArray(item.history) ? item.history : [];
+  const history = recordsOf<HistoryEntry>(item.history);
   const parcel = isPackage ? null : item.package_details?.package;
   return {
-    scanCode: text(item.scan_code),
+    scanCode: textOf(item.scan_code),
     present: stateLine(history[0]),
     dontTest: isFlagSet(item.is_untestable),
     damage: damageOf(item.is_damaged),
@@ -78,7 +74,7 @@ export function itemDetailsView(type: string | undefined, item: SampleItem): Ite
     notes: noteTexts(item.notes),
     parcel: parcel
       ? {
-          scanCode: text(parcel.scan_code),
+          scanCode: textOf(parcel.scan_code),
           damaged: isFlagSet(parcel.is_damaged),
           customer: nameOf(parcel.customer),
           carrier: nameOf(parcel.carrier),

@@ -1,3 +1,4 @@
+import { isRecord, textOf } from '../services/global/loose-values';
 import { SampleItem } from '../services/sample/sample.models';
 
 /** One result as the list draws it; its tick box carries the item's id as text. */
@@ -9,11 +10,11 @@ export interface ResultRow {
 }
 
 export function resultRow(item: SampleItem): ResultRow {
-  const first = Array.isArray(item.notes) ? item.notes[0] : null;
+  const first: unknown = Array.isArray(item.notes) ? item.notes[0] : null;
   return {
     item,
-    boxId: String(item.id),
-    firstNote: first ? String(first.description ?? '') : null,
+    boxId: textOf(item.id),
+    firstNote: isRecord(first) ? textOf(first['description']) : null,
     ticked: false,
   };
 }

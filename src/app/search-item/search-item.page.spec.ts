@@ -155,6 +155,20 @@ describe('SearchItemPage', () => {
     expect(spinning()).toBe(false);
   });
 
+  it('an item whose values have no usable text still ends the search and prints its label', async () => {
+    const hostile = JSON.parse(
+      '{"id": {"toString": null}, "scan_code": {"toString": null}, "label_id": 7, "notes": [{"description": {"toString": null}}]}',
+    ) as SampleItem;
+    searchAndAnswer('S-100', [hostile, null as never, FOUR[0]]);
+    expect(spinning()).toBe(false);
+    expect(rowTexts()).toEqual(['', 'S-1001 Serum']);
+
+    tick(0);
+    await reprint();
+    expect(printer.prints.map((job) => job.zpl)).toEqual(['^XA^FD||7^FS^XZ']);
+    expect(page.is_Printing).toBe(false);
+  });
+
   it('a failed search keeps the list and the spinner, without a toast', () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     searchAndAnswer('S-100', FOUR);
@@ -240,6 +254,15 @@ describe('SearchItemPage', () => {
       expect(page.is_Printing).toBe(false);
       expect(toastLines()).toEqual([]);
       expect(page.rows.map((row) => row.ticked)).toEqual([false, true, false, true]);
+    });
+
+    it('Reprint tapped twice in one tick prints each ticked label once', () => {
+      searchAndAnswer('S-100', FOUR);
+      tick(1);
+      printer.script(new Promise<void>(() => undefined));
+      page.reprint();
+      page.reprint();
+      expect(printed()).toEqual([['S-1002', 1, 1]]);
     });
 
     it('a tick on either of two results with one id prints the first of them', async () => {

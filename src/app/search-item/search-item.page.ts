@@ -8,6 +8,7 @@ import { LabelRunSteps } from '../labels/label-run-steps';
 import { SearchItemDetailsPage } from '../search-item-details/search-item-details.page';
 import { AlertService } from '../services/alert/alert.service';
 import { ErrorFeedback } from '../services/alert/error-feedback';
+import { recordsOf, textOf } from '../services/global/loose-values';
 import { SampleItem } from '../services/sample/sample.models';
 import { Sample } from '../services/sample/sample';
 import { ResultRow, resultRow } from './result-row';
@@ -65,7 +66,7 @@ export class SearchItemPage {
               console.error('ERROR samples/search: the answer is no list', answer);
               return;
             }
-            this.show(answer.filter((item): item is SampleItem => item !== null && typeof item === 'object'));
+            this.show(recordsOf<SampleItem>(answer));
             this.searching = false;
           },
           // The data service has logged it; the list stays and the spinner waits for a later search.
@@ -90,11 +91,15 @@ export class SearchItemPage {
   }
 
   reprint(): void {
+    // Quick taps arrive before the disabled button is drawn: one run at a time.
+    if (this.is_Printing) {
+      return;
+    }
     this.is_Printing = true;
     // A box is matched by its id as text, so of two results with one id the first is printed.
     const chosen = this.rows
       .filter((row) => row.ticked)
-      .map((row) => this.results.find((item) => String(item.id) === row.boxId))
+      .map((row) => this.results.find((item) => textOf(item.id) === row.boxId))
       .filter((item): item is SampleItem => item !== undefined);
     this.labels.printRun(chosen, this.printSteps);
   }

@@ -2,6 +2,7 @@ import { Component, Input, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { Observable } from 'rxjs';
 import { LocationRecord, LocationWithItems } from '../services/locations/locations.models';
+import { isRecord } from '../services/global/loose-values';
 import { Locations } from '../services/locations/locations';
 
 /** One location's name and contents, shown over the location list. */
@@ -28,7 +29,7 @@ export class SearchLocationDetailsPage implements OnInit {
       id === undefined || id === null ? this.locations.getLocations() : this.locations.getLocations(id);
     request.subscribe({
       next: (answer: unknown) => {
-        if (answer !== null && typeof answer === 'object') {
+        if (isRecord(answer)) {
           this.location = answer as LocationWithItems;
         }
       },

@@ -125,6 +125,29 @@ describe('SearchLocationPage', () => {
     expect(names()).toEqual(['Storage room 2']);
   });
 
+  it('a list arriving while a change waits its 700 ms keeps that change', () => {
+    enter();
+    answer(LOCATIONS);
+    enter();
+    typeText('fridge');
+    wait(300);
+    answer(LOCATIONS);
+    expect(names()).toHaveLength(3);
+    wait(400);
+    expect(spinning()).toBe(false);
+    expect(names()).toEqual(['Fridge A']);
+  });
+
+  it('draws only the record entries of a list answer, on every redraw', () => {
+    enter();
+    http
+      .expectOne(LOCATIONS_URL)
+      .flush([LOCATIONS[0], null, 'x', { id: 9, name: { toString: null } }, LOCATIONS[1]]);
+    fixture.detectChanges();
+    fixture.detectChanges();
+    expect(names()).toEqual(['Fridge A', '', 'Quarantine shelf']);
+  });
+
   it('a tap opens the details dialog with the location id; the list stays', async () => {
     enter();
     answer(LOCATIONS);

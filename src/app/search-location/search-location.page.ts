@@ -2,6 +2,7 @@ import { Component, OnDestroy } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
 import { debounceTime, Subscription } from 'rxjs';
+import { recordsOf } from '../services/global/loose-values';
 import { LocationRecord } from '../services/locations/locations.models';
 import { Locations } from '../services/locations/locations';
 import { SearchLocationDetailsPage } from '../search-location-details/search-location-details.page';
@@ -24,7 +25,7 @@ export class SearchLocationPage implements OnDestroy {
   searching = false;
 
   private searchIndex: string[] = [];
-  private filtering = new Subscription();
+  private filtering: Subscription | undefined;
 
   constructor(
     private readonly locations: Locations,
@@ -38,7 +39,7 @@ export class SearchLocationPage implements OnDestroy {
           console.error('ERROR locations: the answer is no list', answer);
           return;
         }
-        this.locationList = answer;
+        this.locationList = recordsOf<LocationRecord>(answer);
         this.initData();
       },
       // The data service has logged it; the list shown before stays.
@@ -47,18 +48,21 @@ export class SearchLocationPage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.filtering.unsubscribe();
+    this.filtering?.unsubscribe();
   }
 
   initData(): void {
     this.searchIndex = buildLocationIndex(this.locationList);
     this.setFilteredItems('');
-    // A new list starts a new follow-up; the earlier one would filter against a stale index.
-    this.filtering.unsubscribe();
-    this.filtering = this.searchControl.valueChanges.pipe(debounceTime(FILTER_WAIT_MS)).subscribe((text) => {
-      this.searching = false;
-      this.setFilteredItems(text);
-    });
+    // One follow-up for the screen's life, started by its first list: a list that arrives
+    // while a change waits its 700 ms must not drop that change, and the filter reads the
+    // index of whatever list is current when the wait ends.
+    this.filtering ??= this.searchControl.valueChanges
+      .pipe(debounceTime(FILTER_WAIT_MS))
+      .subscribe((text) => {
+        this.searching = false;
+        this.setFilteredItems(text);
+      });
   }
 
   onSearchInput(): void {

@@ -4,6 +4,7 @@ import { debounceTime, Observable, Subject, Subscription } from 'rxjs';
 import { Carriers } from '../services/carriers/carriers';
 import { Customers } from '../services/customers/customers';
 import { CustomerRecord } from '../services/customers/customers.models';
+import { recordsOf, textOf } from '../services/global/loose-values';
 import { SelectionKind, SelectionRecord, SelectionResult } from './selection-modal.models';
 
 const SEARCH_PAUSE_MS = 500;
@@ -59,11 +60,11 @@ export class SelectionModalPage implements OnInit, OnDestroy {
   }
 
   rowText(record: SelectionRecord): string {
-    const name = record.name ?? '';
+    const name = textOf(record.name);
     if (this.rawList !== 'customers') {
       return name;
     }
-    const country = (record as CustomerRecord).country;
+    const country = textOf((record as CustomerRecord).country);
     return country ? `${name} - ${country}` : name;
   }
 
@@ -102,11 +103,7 @@ export class SelectionModalPage implements OnInit, OnDestroy {
       return;
     }
     // A row can only show, and hand back, a record.
-    this.filteredList = rows.filter(isRecord);
+    this.filteredList = recordsOf<SelectionRecord>(rows);
     this.searching = false;
   }
-}
-
-function isRecord(row: unknown): row is SelectionRecord {
-  return typeof row === 'object' && row !== null && !Array.isArray(row);
 }

@@ -231,6 +231,17 @@ describe('SplitProbePage split and print', () => {
     expect([screen.page.nextpart, screen.page.amount, screen.page.is_Printing]).toEqual([true, 1, false]);
   });
 
+  it.each([
+    ['SPLIT', false],
+    ['"Print & Alter"', true],
+  ])('%s tapped twice in one tick sends one split', (_button, shouldAlterAfter) => {
+    const screen = setUp();
+    listParts(screen, 2, true);
+    screen.page.splitSample(shouldAlterAfter);
+    screen.page.splitSample(shouldAlterAfter);
+    expect(screen.split()).toBeDefined();
+  });
+
   it('keeps the parts after "Print & Alter" and empties the sample field', async () => {
     const screen = setUp();
     listParts(screen, 2, true);

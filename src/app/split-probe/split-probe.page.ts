@@ -221,6 +221,10 @@ export class SplitProbePage {
   }
 
   splitSample(shouldAlterAfter: boolean): void {
+    // Quick taps arrive before the disabled button is drawn: one split per run.
+    if (this.is_Printing) {
+      return;
+    }
     this.is_Printing = true;
     this.sample.splitSample({ scancodes: [...this.codes_1], items: this.itemList }).subscribe({
       next: (answer) => {

@@ -8,7 +8,7 @@ export interface FakeIdleWatch extends IdleWatch {
   fire(): void;
 }
 
-/** Each start makes a watch; `fire()` lets the newest running one call back, once, like the real one. */
+/** Each start makes a watch; `fire()` lets the newest running one call back, which watches on like the real one. */
 export class FakeIdleDetector extends IdleDetector {
   readonly watches: FakeIdleWatch[] = [];
 
@@ -40,7 +40,6 @@ export class FakeIdleDetector extends IdleDetector {
         running = false;
       },
       fire: () => {
-        running = false;
         fired = true;
         onIdle();
       },

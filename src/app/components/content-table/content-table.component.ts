@@ -1,11 +1,12 @@
 import { Component, Input } from '@angular/core';
 import { ContentRow } from '../../services/crates/crates.models';
+import { recordsOf, textOf } from '../../services/global/loose-values';
 import { shownCode } from './shown-code';
 
 export interface ContentLine {
   created_at: unknown;
   code: string;
-  type: unknown;
+  type: string;
 }
 
 /**
@@ -21,15 +22,17 @@ export interface ContentLine {
 export class ContentTableComponent {
   /** The translation key of what holds the contents. */
   @Input({ required: true }) label!: string;
-  @Input() name: string | null = null;
+  /** Shown through the `text` pipe: the server may send any JSON value. */
+  @Input() name: unknown = null;
   lines: ContentLine[] = [];
 
   /** A missing or malformed list shows the headings alone. */
   @Input()
-  set rows(rows: readonly (ContentRow | null)[] | null | undefined) {
-    this.lines = (Array.isArray(rows) ? rows : []).map((row: ContentRow | null) => {
-      const entry = row ?? {};
-      return { created_at: entry.created_at, code: shownCode(entry), type: entry.type ?? '' };
-    });
+  set rows(rows: unknown) {
+    this.lines = recordsOf<ContentRow>(rows).map((entry) => ({
+      created_at: entry.created_at,
+      code: textOf(shownCode(entry)),
+      type: textOf(entry.type),
+    }));
   }
 }

@@ -1,4 +1,5 @@
 import { Attribute, Component, HostBinding, Input } from '@angular/core';
+import { textOf } from '../../services/global/loose-values';
 import { TextShellBar, textShellBars, textShellLook, TextShellLook } from './text-shell-bars';
 
 /** A text that shows grey bars in its place until it is there or loading is over. */
@@ -37,7 +38,7 @@ export class TextShellComponent {
 
   @Input()
   set data(value: string | number | null | undefined) {
-    this._data = value === null || value === undefined ? '' : String(value);
+    this._data = textOf(value);
     // A 0 counts as empty, like the empty text: it waits for the end of loading.
     this.textLoaded = Boolean(value) || this._finished;
   }

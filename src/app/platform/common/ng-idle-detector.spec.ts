@@ -24,7 +24,7 @@ describe('NgIdleDetector', () => {
 
   afterEach(() => vi.useRealTimers());
 
-  it('calls back once, inside the zone, after the minutes without interaction', () => {
+  it('calls back inside the zone after the minutes without interaction, and watches on', () => {
     const calls: boolean[] = [];
     detector.start(2, () => calls.push(NgZone.isInAngularZone()));
 
@@ -33,9 +33,16 @@ describe('NgIdleDetector', () => {
     vi.advanceTimersByTime(3_000);
     expect(calls).toEqual([true]);
 
-    touch();
+    // Still idle: no second call until somebody has touched the device again.
     vi.advanceTimersByTime(5 * MINUTE);
     expect(calls).toHaveLength(1);
+
+    // The next user works a while, then leaves the device: signed out again.
+    touch();
+    keepBusy(3);
+    expect(calls).toHaveLength(1);
+    vi.advanceTimersByTime(2 * MINUTE + 1_000);
+    expect(calls).toEqual([true, true]);
   });
 
   it('starts the minutes afresh with every interaction, and not at all once stopped', () => {

@@ -32,11 +32,10 @@ export class NgIdleDetector extends IdleDetector {
       idle.stop();
       idle.clearInterrupts();
     };
-    // Once idle, the user is signed out: the detector stops instead of re-arming on the next touch.
-    const idleStart = idle.onIdleStart.subscribe(() => {
-      stop();
-      this.zone.run(onIdle);
-    });
+    // The detector watches on after it fires: the next touch ends the idle state, and whoever
+    // signs in next (a badge sign-in starts no detector of its own) is signed out again after
+    // the same minutes without interaction.
+    const idleStart = idle.onIdleStart.subscribe(() => this.zone.run(onIdle));
     idle.watch();
     return { stop };
   }

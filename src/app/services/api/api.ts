@@ -2,6 +2,7 @@ import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
 import { Inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { BuildSettings } from '../../../environments/build-settings';
+import { authorizationOf } from '../auth/grants-sign-in';
 import { GlobalService } from '../global/global.service';
 import { toApiResult } from './api-error';
 import { BUILD_SETTINGS } from './build-settings.token';
@@ -32,7 +33,7 @@ export class Api {
 
   private headers(withAccept: boolean): HttpHeaders {
     const token = this.globalvar.token;
-    const authorization = token ? `${token.token_type} ${token.access_token}` : 'Bearer ';
+    const authorization = token ? authorizationOf(token) : 'Bearer ';
     let headers = new HttpHeaders({ Authorization: authorization });
     if (withAccept) {
       headers = headers.set('Accept', 'application/json');

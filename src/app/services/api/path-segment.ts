@@ -1,3 +1,4 @@
+import { textOf } from '../global/loose-values';
 import { ApiError } from './api-error';
 
 /**
@@ -5,7 +6,7 @@ import { ApiError } from './api-error';
  * "." and ".." would walk the server's path and are refused before any request.
  */
 export function pathSegment(value: string | number): string {
-  const text = String(value);
+  const text = textOf(value);
   if (text === '.' || text === '..') {
     throw new ApiError(0, null, `Refused path segment "${text}"`);
   }

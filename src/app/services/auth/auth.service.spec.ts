@@ -22,6 +22,8 @@ import { GlobalService } from '../global/global.service';
 import { Users } from '../users/users';
 import { AuthService } from './auth.service';
 import { settle } from '../../../testing/settle';
+import fc from 'fast-check';
+import { jsonValue } from '../../../testing/json-values';
 
 const API_URL = 'https://lab.test/api/';
 const TOKEN = { access_token: 'tok-1', token_type: 'Bearer', expires_in: 3600 };
@@ -142,7 +144,6 @@ describe('AuthService sign-in follow-up', () => {
     expect(globalvar.myuser).toEqual({ id: null, avatar: '', name: '', companyname: '' });
     expect(nav.navigateRoot).toHaveBeenCalledWith('/login');
     // A later sign-out still reads the user id without failing.
-    auth.token = undefined;
     auth.logout();
     await settle();
     http.expectNone(`${API_URL}profile/store/pushkey`);
@@ -216,8 +217,10 @@ describe('AuthService stored sign-in and sign-out', () => {
   it('getToken counts a corrupt stored token as signed out', async () => {
     const { auth, secure } = setUp();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    secure.seedJson('vell-oka_token', TOKEN);
+    await auth.getToken();
+    expect(auth.isLoggedIn).toBe(true);
     secure.corrupt('vell-oka_token');
-    auth.isLoggedIn = true;
     await auth.getToken();
     expect(auth.isLoggedIn).toBe(false);
   });
@@ -240,21 +243,23 @@ describe('AuthService stored sign-in and sign-out', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     secure.seedJson('vell-oka_token', TOKEN);
     globalvar.token = TOKEN;
-    auth.token = TOKEN;
-    auth.isLoggedIn = true;
+    globalvar.myuser = { ...USER };
+    await auth.getToken();
     auth.idle(navigation);
     await settle();
     expect(nav.navigateRoot).toHaveBeenCalledWith('/login', { queryParams });
     expect(auth.isLoggedIn).toBe(false);
     expect(auth.token).toBeUndefined();
     expect(secure.data.has('vell-oka_token')).toBe(false);
-    expect(globalvar.token).toEqual(TOKEN);
+    // No copy of the token outlives the sign-out; the user record stays for the sign-in screen.
+    expect(globalvar.token).toBeNull();
+    expect(globalvar.myuser).toEqual(USER);
   });
 
-  it('logout without a held token clears locally, sends nothing and returns nothing', async () => {
+  it('logout without a held token clears locally and sends nothing', async () => {
     const { http, auth, globalvar, nav } = setUp();
     globalvar.myuser = { id: 7, name: 'Ann' };
-    expect(auth.logout()).toBeUndefined();
+    auth.logout();
     await settle();
     expect(globalvar.myuser.id).toBeNull();
     expect(auth.isLoggedIn).toBe(false);
@@ -263,21 +268,54 @@ describe('AuthService stored sign-in and sign-out', () => {
   });
 
   it('logout with a held token withdraws the push key and signs out at the server', async () => {
-    const { http, auth, globalvar, secure } = setUp();
+    const { http, auth, globalvar, secure, nav } = setUp();
     secure.seedJson('vell-oka_token', TOKEN);
     globalvar.myuser = { id: 7, name: 'Ann' };
-    auth.token = TOKEN;
-    auth.isLoggedIn = true;
-    const done = vi.fn();
-    auth.logout()!.subscribe(done);
+    await auth.getToken();
+    auth.logout();
     const logout = http.expectOne(`${API_URL}auth/logout`);
     expect(logout.request.headers.get('Authorization')).toBe('Bearer tok-1');
+    // The push permission answers long before the server does.
+    await settle();
     logout.flush({});
     await settle();
-    expect(done).toHaveBeenCalled();
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/login');
+    expect(globalvar.myuser.id).toBeNull();
     expect(auth.isLoggedIn).toBe(false);
     expect(auth.token).toBeUndefined();
     expect(secure.data.has('vell-oka_token')).toBe(false);
     expect(http.expectOne(`${API_URL}profile/store/pushkey`).request.body).toMatchObject({ push_key: '' });
+  });
+});
+
+describe('AuthService sign-in follow-up under any answer', () => {
+  it('no JSON answer to the sign-in or to "auth/user" throws or leaves an unhandled error', async () => {
+    await fc.assert(
+      fc.asyncProperty(jsonValue, jsonValue, async (signInAnswer, userAnswer) => {
+        TestBed.resetTestingModule();
+        const { http, auth } = setUp();
+        const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        const failures: unknown[] = [];
+        auth.login('ann@lab.test', 'pw').subscribe({ error: (error: unknown) => failures.push(error) });
+        http.expectOne(`${API_URL}auth/login`).flush(signInAnswer as object);
+        await settle();
+        http.match(`${API_URL}auth/user`).forEach((request) => request.flush(userAnswer as object));
+        await settle();
+        http.match(() => true).forEach((request) => request.flush({}));
+        await settle();
+        // Whatever token record the answer left behind, the next request still goes out.
+        TestBed.inject(Api)
+          .get('privacypolicy')
+          .subscribe({ error: (error: unknown) => failures.push(error) });
+        http.expectOne(`${API_URL}privacypolicy`).flush({});
+        expect(failures).toEqual([]);
+        // Only the service's own log lines; an uncaught error would show as something else.
+        for (const [first] of logged.mock.calls) {
+          expect(String(first)).toMatch(/^ERROR \w/);
+        }
+        logged.mockRestore();
+      }),
+      { numRuns: 60 },
+    );
   });
 });

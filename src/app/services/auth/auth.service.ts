@@ -7,24 +7,51 @@ import { BuildSettings } from '../../../environments/build-settings';
 import { Analytics } from '../../platform/analytics';
 import { AppPlatform } from '../../platform/app-platform';
 import { AlertService } from '../alert/alert.service';
-import { toApiResult } from '../api/api-error';
+import { failureStatus, toApiResult } from '../api/api-error';
 import { BUILD_SETTINGS } from '../api/build-settings.token';
 import { GlobalService } from '../global/global.service';
-import { isActiveAccount } from '../global/loose-values';
+import { isActiveAccount, textOf } from '../global/loose-values';
 import { Users } from '../users/users';
 import { TokenRecord, UserRecord, userRecordFrom } from './auth.models';
-import { grantsSignIn } from './grants-sign-in';
+import { authorizationOf, grantsSignIn } from './grants-sign-in';
 import { startRouteFor } from './start-route';
 
 interface IdleNavigation {
   queryParams?: { email?: string };
 }
 
-/** Sign-in, the sign-in follow-up, and signing out. */
+/** How one road to "/login" differs from the others. */
+export interface SignOutRoad {
+  /** Query parameters of the navigation to "/login" (the e-mail to prefill). */
+  queryParams?: { email?: string };
+  /** The menu's logout also puts the empty user record back; the other roads keep `myuser`. */
+  clearUser?: boolean;
+  /** What the service holds afterwards: nothing, or the signed-out record of the sign-in check. */
+  heldToken?: TokenRecord;
+  /**
+   * The sign-in check that finds nobody signed in ends nothing: at a cold start the stored token
+   * is still on its way to the sign-in screen, which resumes it.
+   */
+  keepStoredToken?: boolean;
+}
+
+/** Who checks a fetched user record: a sign-in that is being completed, or the shell's check. */
+type UserCheck = 'sign-in' | 'sign-in check';
+
+/** The record that stands for "nobody is signed in". */
+export function signedOutToken(): TokenRecord {
+  return { access_token: '', token_type: 'Bearer' };
+}
+
+/**
+ * Sign-in, the sign-in follow-up, the sign-in check and signing out. The only writer of the
+ * sign-in state: `isLoggedIn`, the token records in memory and in storage, and the user record
+ * that a sign-in or a check puts into `myuser`.
+ */
 @Injectable()
 export class AuthService {
-  isLoggedIn = false;
-  token: TokenRecord | null | undefined;
+  private loggedIn = false;
+  private heldToken: TokenRecord | null | undefined;
 
   constructor(
     private readonly http: HttpClient,
@@ -39,6 +66,15 @@ export class AuthService {
     private readonly zone: NgZone,
     @Inject(BUILD_SETTINGS) private readonly settings: BuildSettings,
   ) {}
+
+  get isLoggedIn(): boolean {
+    return this.loggedIn;
+  }
+
+  /** The service's own copy of the token record, for "auth/user" and "auth/logout". */
+  get token(): TokenRecord | null | undefined {
+    return this.heldToken;
+  }
 
   /** Password sign-in; the request goes out when the caller subscribes. */
   login(email: string, password: string): Observable<TokenRecord | null> {
@@ -57,17 +93,17 @@ export class AuthService {
   async getToken(): Promise<void> {
     try {
       const token = await this.globalvar.getObject<TokenRecord>('token');
-      this.token = token;
-      this.isLoggedIn = !!token && !!token.access_token;
+      this.heldToken = token;
+      this.loggedIn = !!token && !!token.access_token;
     } catch (error) {
       console.error('ERROR reading token', error);
-      this.isLoggedIn = false;
+      this.loggedIn = false;
     }
   }
 
   /** The user record for the held token; without a held token nothing is asked. */
   user(): Observable<UserRecord> {
-    const token = this.token;
+    const token = this.heldToken;
     if (!token) {
       return EMPTY;
     }
@@ -79,41 +115,91 @@ export class AuthService {
   }
 
   /**
-   * The local sign-out to "/login". `navigation` is the JSON text of
-   * {"queryParams": {"email": …}}, to put an address into the sign-in form.
+   * The shell's sign-in check: a held sign-in is confirmed with the server, whose 401 or 404 ends
+   * it; without one the app goes to "/login". Other failures change nothing.
    */
-  idle(navigation?: string): void {
-    const queryParams = this.parseNavigation(navigation);
-    this.zone.run(() => {
-      this.removeStoredToken();
-      this.isLoggedIn = false;
-      this.token = undefined;
-      void this.navCtrl.navigateRoot('/login', { queryParams });
+  checkSignIn(): void {
+    if (!this.loggedIn || !this.heldToken?.access_token) {
+      this.signOut({ heldToken: signedOutToken(), keepStoredToken: true });
+      return;
+    }
+    this.user().subscribe({
+      next: (user) => this.checkUser(user, 'sign-in check'),
+      error: (error: unknown) => {
+        const status = failureStatus(error);
+        if (status === 401 || status === 404) {
+          this.signOut({ heldToken: signedOutToken() });
+        }
+      },
     });
   }
 
   /**
-   * The sign-out with the server. Without a held token the local clean-up is done here
-   * and nothing is returned to wait for.
+   * The local sign-out to "/login". `navigation` is the JSON text of
+   * {"queryParams": {"email": …}}, to put an address into the sign-in form.
    */
-  logout(): Observable<unknown> | undefined {
+  idle(navigation?: string): void {
+    this.signOut({ queryParams: this.parseNavigation(navigation) });
+  }
+
+  /**
+   * The sign-out with the server: the push key is withdrawn, the server told when a token is
+   * held, and whatever it answers the device signs out.
+   */
+  logout(): void {
     this.users.storePushkey(true);
-    const token = this.token;
+    const token = this.heldToken;
     if (!token) {
-      this.removeStoredToken();
-      this.globalvar.clearStorage();
-      this.isLoggedIn = false;
-      void this.navCtrl.navigateRoot('/login');
-      return undefined;
+      this.signOut({ clearUser: true });
+      return;
     }
-    return this.request(() =>
+    const signOut = () => this.signOut({ clearUser: true });
+    this.request(() =>
       this.http.get<unknown>(this.settings.API_URL + 'auth/logout', { headers: this.authorization(token) }),
-    ).pipe(
-      tap(() => {
-        this.removeStoredToken();
-        this.isLoggedIn = false;
-        this.token = undefined;
-      }),
+    ).subscribe({ next: signOut, error: signOut });
+  }
+
+  /**
+   * The one way to "/login" after a sign-in ends or is refused: the stored token and both copies
+   * in memory go together, so no request after it carries the ended account's token.
+   */
+  signOut(road: SignOutRoad = {}): void {
+    // The inactivity detector calls from outside the screen update cycle.
+    this.zone.run(() => {
+      if (road.clearUser) {
+        this.globalvar.clearStorage();
+      } else if (!road.keepStoredToken) {
+        this.globalvar.dropToken();
+      }
+      this.loggedIn = false;
+      this.heldToken = road.heldToken;
+      const queryParams = road.queryParams;
+      void (queryParams
+        ? this.navCtrl.navigateRoot('/login', { queryParams })
+        : this.navCtrl.navigateRoot('/login'));
+    });
+  }
+
+  /**
+   * The sign-in screen's entry: the stored token into both holders, the stored user record into
+   * `myuser` and, for a stored sign-in, on to the start screen with that record unchecked (the
+   * shell's sign-in check asks the server later). Settles once the service holds the stored
+   * token; the user record follows.
+   */
+  async resumeStoredSignIn(): Promise<void> {
+    await this.getToken();
+    this.globalvar.setToken();
+    this.globalvar.getObject<UserRecord>('user').then(
+      (user) => {
+        if (user) {
+          this.globalvar.myuser = user;
+        }
+        if (this.loggedIn) {
+          this.users.storePushkey();
+          this.enterStartScreen('automatic');
+        }
+      },
+      (error: unknown) => console.error('ERROR reading user', error),
     );
   }
 
@@ -134,10 +220,10 @@ export class AuthService {
     }
     this.globalvar.setObject('token', answer).then(
       () => {
-        this.token = answer;
+        this.heldToken = answer;
         this.globalvar.token = answer;
         this.user().subscribe({
-          next: (user) => this.takeUser(user),
+          next: (user) => this.checkUser(user, 'sign-in'),
           error: () => undefined,
         });
       },
@@ -145,27 +231,43 @@ export class AuthService {
     );
   }
 
-  private takeUser(answer: UserRecord): void {
+  /**
+   * The user check of a sign-in and of the sign-in check alike: the record becomes `myuser`; an
+   * inactive account is told so and signed out (the check signs out with the server too); an
+   * active one is stored and registers its push key.
+   */
+  private checkUser(answer: UserRecord, check: UserCheck): void {
     const user = userRecordFrom(answer);
     this.globalvar.myuser = user;
     if (!isActiveAccount(user.is_active)) {
       this.alertService.presentToast(this.translate.instant('_MESSAGE_INACTIVE') as string, 'danger');
-      this.removeStoredToken();
-      this.isLoggedIn = false;
-      void this.navCtrl.navigateRoot('/login');
+      if (check === 'sign-in check') {
+        this.logout();
+      } else {
+        this.signOut();
+      }
       return;
     }
     this.globalvar.setObject('user', user).then(
       () => {
         this.users.storePushkey();
-        this.isLoggedIn = true;
-        void this.menuCtrl.enable(true);
-        this.analytics.setUserId(String(user.id));
-        this.analytics.logEvent('login', { type: 'manual' });
-        void this.navCtrl.navigateRoot(this.startRouteForRole(this.globalvar.myuser), { replaceUrl: true });
+        if (check === 'sign-in') {
+          this.loggedIn = true;
+          this.enterStartScreen('manual', user);
+        }
       },
       (error: unknown) => console.error('ERROR storing user', error),
     );
+  }
+
+  /** A completed or resumed sign-in: side menu, analytics, the role's start screen. */
+  private enterStartScreen(type: 'manual' | 'automatic', user?: UserRecord): void {
+    void this.menuCtrl.enable(true);
+    if (user) {
+      this.analytics.setUserId(textOf(user.id));
+    }
+    this.analytics.logEvent('login', { type });
+    void this.navCtrl.navigateRoot(this.startRouteForRole(this.globalvar.myuser), { replaceUrl: true });
   }
 
   /** The query parameters of the sign-out navigation: the e-mail to prefill, when one is given. */
@@ -182,14 +284,8 @@ export class AuthService {
     }
   }
 
-  private removeStoredToken(): void {
-    this.globalvar
-      .removeItem('token')
-      .catch((error: unknown) => console.error('ERROR removing token', error));
-  }
-
   private authorization(token: TokenRecord): HttpHeaders {
-    return new HttpHeaders({ Authorization: `${token.token_type} ${token.access_token}` });
+    return new HttpHeaders({ Authorization: authorizationOf(token) });
   }
 
   private request<T>(make: () => Observable<T>): Observable<T> {

@@ -1,3 +1,4 @@
+import { textOf } from '../global/loose-values';
 import { TokenRecord } from './auth.models';
 
 /**
@@ -5,5 +6,15 @@ import { TokenRecord } from './auth.models';
  * success but without a token, so the status alone does not tell.
  */
 export function grantsSignIn(answer: TokenRecord | null | undefined): answer is TokenRecord {
-  return !!answer && typeof answer === 'object' && !!answer.access_token;
+  return (
+    !!answer &&
+    typeof answer === 'object' &&
+    typeof answer.access_token === 'string' &&
+    answer.access_token !== ''
+  );
+}
+
+/** The Authorization value of a token record: its scheme word, one blank, the token. */
+export function authorizationOf(token: TokenRecord): string {
+  return `${textOf(token.token_type)} ${textOf(token.access_token)}`;
 }

@@ -79,9 +79,14 @@ export class GlobalService {
 
   /** Signs the shared state out; the stored user record stays for the next sign-in screen. */
   clearStorage(): void {
+    this.dropToken();
+    this.myuser = emptyUserRecord();
+  }
+
+  /** The token record goes from memory and from storage together: a refused token is never sent again. */
+  dropToken(): void {
     this.token = null;
     this.removeItem('token').catch((error: unknown) => console.error('ERROR removing token', error));
-    this.myuser = emptyUserRecord();
   }
 
   /** Starts loading the stored token record; returns before the read completes. */

@@ -44,3 +44,32 @@ export function isFlagSet(value: unknown): boolean {
 export function isLooselySet(value: unknown): boolean {
   return !(value === false || value === 0 || value === '' || value === null || value === undefined);
 }
+
+/** A JSON object: not null, not an array. Lists drawn from an answer keep only these. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The record entries of an answer that should be a list; an answer that is no list gives none. */
+export function recordsOf<T extends object>(list: unknown): T[] {
+  return Array.isArray(list) ? (list.filter(isRecord) as T[]) : [];
+}
+
+/**
+ * The text of a server value that is shown, put into a label or compared as text. `String()`
+ * throws for a JSON object whose `toString` is no function (`{"toString": null}`), and so do
+ * Angular's interpolations; such a value gives the empty text.
+ */
+export function textOf(value: unknown): string {
+  if (value === null || value === undefined) {
+    return '';
+  }
+  if (typeof value === 'string') {
+    return value;
+  }
+  try {
+    return String(value);
+  } catch {
+    return '';
+  }
+}

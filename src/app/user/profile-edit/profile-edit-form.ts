@@ -1,4 +1,5 @@
 import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { textOf } from '../../services/global/loose-values';
 import { PatternName, wholeValuePattern } from '../../services/global/validation-patterns';
 import { Flag, ProfileRecord } from '../../services/users/users.models';
 
@@ -80,9 +81,7 @@ export function fillProfileForm(form: ProfileForm, profile: ProfileRecord): void
   for (const field of TEXT_FIELDS) {
     const value = profile[field];
     const control = form.controls[field];
-    control.setValue(
-      typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value),
-    );
+    control.setValue(textOf(value));
     control.markAsDirty();
   }
   form.controls.push_on.setValue(profile.push_on ?? null);

@@ -1,5 +1,5 @@
 import { UserRecord } from '../../services/auth/auth.models';
-import { readNumber } from '../../services/global/loose-values';
+import { readNumber, textOf } from '../../services/global/loose-values';
 import { ProfileRecord } from '../../services/users/users.models';
 
 const none = (value: unknown) => value === null || value === undefined;
@@ -9,7 +9,7 @@ function sameValue(a: unknown, b: unknown): boolean {
   if (none(a) || none(b)) {
     return none(a) && none(b);
   }
-  return String(a) === String(b);
+  return textOf(a) === textOf(b);
 }
 
 /**
