@@ -29,6 +29,15 @@ const nativePluginImports = {
   ],
 };
 
+// Plugins that only some screens (or only a Zebra device) use stay out of the start-up code: the
+// adapters load them with import() at their first use; their types may still be imported.
+const lazyPluginImports = ['@ng-idle/core', '@awesome-cordova-plugins/web-intent', '@capacitor/camera',
+  'capacitor-native-settings', '@capacitor-mlkit/barcode-scanning'].map((name) => ({
+  name,
+  allowTypeImports: true,
+  message: 'Load this plugin with import() where it is used, so it stays out of the start-up code.',
+}));
+
 export default tseslint.config(
   { ignores: ['www/**', 'android/**', 'node_modules/**', '.angular/**', 'coverage/**', 'test-results/**', 'playwright-report/**'] },
   {
@@ -52,6 +61,11 @@ export default tseslint.config(
   {
     files: ['src/app/platform/**/*.ts', 'src/testing/**/*.ts', 'src/main.ts'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['src/app/platform/**/*.ts'],
+    ignores: ['src/**/*.spec.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: lazyPluginImports }] },
   },
   {
     files: ['src/**/*.spec.ts', 'src/testing/**/*.ts'],

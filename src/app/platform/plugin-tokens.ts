@@ -1,7 +1,7 @@
 import { InjectionToken } from '@angular/core';
-import { WebIntent } from '@awesome-cordova-plugins/web-intent';
 import { TcpSocket, TcpSocketPlugin } from 'capacitor-tcp-socket';
-import { Observable } from 'rxjs';
+import { defer, from, Observable, switchMap } from 'rxjs';
+import { LazyModule } from './lazy-module';
 
 /*
  * The two plugins whose adapters hold real logic come in through tokens, so their tests can hand
@@ -35,5 +35,33 @@ export interface IntentShimApi {
 
 export const INTENT_SHIM = new InjectionToken<IntentShimApi>('intent plugin', {
   providedIn: 'root',
-  factory: () => WebIntent,
+  factory: () => lazyIntentShim(new LazyModule(() => import('@awesome-cordova-plugins/web-intent'))),
 });
+
+/**
+ * The wrapper's code is needed only on a Zebra device, so it is loaded there at the first call.
+ * Calls made while it loads run in their order once it is there.
+ */
+function lazyIntentShim(plugin: LazyModule<{ WebIntent: IntentShimApi }>): IntentShimApi {
+  const shim = (): Promise<IntentShimApi> => plugin.get().then((module) => module.WebIntent);
+  return {
+    registerBroadcastReceiver: (filters) =>
+      defer(() => {
+        const loaded = plugin.loaded?.WebIntent;
+        return loaded
+          ? loaded.registerBroadcastReceiver(filters)
+          : from(shim()).pipe(switchMap((intents) => intents.registerBroadcastReceiver(filters)));
+      }),
+    unregisterBroadcastReceiver: () => {
+      const loaded = plugin.loaded?.WebIntent;
+      if (loaded) {
+        loaded.unregisterBroadcastReceiver();
+        return;
+      }
+      shim()
+        .then((intents) => intents.unregisterBroadcastReceiver())
+        .catch((error: unknown) => console.error('ERROR releasing the broadcast receivers', error));
+    },
+    sendBroadcast: async (options) => (await shim()).sendBroadcast(options),
+  };
+}
