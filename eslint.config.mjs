@@ -32,7 +32,7 @@ const nativePluginImports = {
 // Plugins that only some screens (or only a Zebra device) use stay out of the start-up code: the
 // adapters load them with import() at their first use; their types may still be imported.
 const lazyPluginImports = ['@ng-idle/core', '@awesome-cordova-plugins/web-intent', '@capacitor/camera',
-  'capacitor-native-settings', '@capacitor-mlkit/barcode-scanning'].map((name) => ({
+  'capacitor-native-settings', '@capacitor-mlkit/barcode-scanning', '@aparajita/capacitor-secure-storage'].map((name) => ({
   name,
   allowTypeImports: true,
   message: 'Load this plugin with import() where it is used, so it stays out of the start-up code.',
