@@ -32,6 +32,15 @@ interface DevsimApi {
   backButton(): boolean;
   setNetwork(network: NetworkState): void;
   queueCameraScan(code: string | null): void;
+  openResources(): OpenResources;
+  clearLogs(): void;
+}
+
+/** What the app holds open on the native side right now. */
+export interface OpenResources {
+  mediaPlayers: number;
+  sockets: number;
+  receivers: number;
 }
 
 const dataWedgeAction = 'com.symbol.datawedge.api.ACTION';
@@ -124,6 +133,19 @@ export class Device {
   }
 
   /** Every plugin call, Capacitor and Cordova, in order; optionally of one plugin or service. */
+  /** Native players, printer sockets and broadcast receivers the app has open right now. */
+  openResources(): Promise<OpenResources> {
+    return this.page.evaluate(() => (window as unknown as Sim).__devsim.openResources());
+  }
+
+  /**
+   * Drops the records of calls, broadcasts and media the device kept so far
+   * (what is open stays open), so that a long run measures the app's memory, not the device's.
+   */
+  clearLogs(): Promise<void> {
+    return this.page.evaluate(() => (window as unknown as Sim).__devsim.clearLogs());
+  }
+
   async calls(plugin?: string): Promise<CallRecord[]> {
     const { calls } = await this.snapshot();
     return plugin === undefined ? calls : calls.filter((c) => c.plugin === plugin);

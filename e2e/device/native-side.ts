@@ -148,6 +148,8 @@ export function nativeSide(config: NativeSideConfig): void {
   let active = true;
   let pausedEver = false;
   let mediaChannel: string | null = null;
+  /** Native players the app created and has not released yet, by id. */
+  const openPlayers = new Set<string>();
   let preferencesGroup = defaultGroup;
   const statusBar = { visible: true, style: 'DEFAULT', color: '#000000', overlays: false };
 
@@ -898,6 +900,7 @@ export function nativeSide(config: NativeSideConfig): void {
       },
       create: (args, callbackId) => {
         mediaLog('create', args, String(args[1]));
+        openPlayers.add(String(args[0]));
         cordovaAnswer(callbackId, OK, '', false);
       },
       startPlayingAudio: (args, callbackId) => {
@@ -920,6 +923,7 @@ export function nativeSide(config: NativeSideConfig): void {
       },
       release: (args, callbackId) => {
         mediaLog('release', args);
+        openPlayers.delete(String(args[0]));
         cordovaAnswer(callbackId, OK, true, false);
       },
     },
@@ -1006,6 +1010,19 @@ export function nativeSide(config: NativeSideConfig): void {
     },
     queueCameraScan: (code: string | null) => {
       state.cameraScans.push(code);
+      save();
+    },
+    openResources: () => ({
+      mediaPlayers: openPlayers.size,
+      sockets: clients.filter((client) => client.open).length,
+      receivers: receivers.length,
+    }),
+    // Long runs drop the records of what happened so far (printer records stay: open sockets
+    // point into them), so the device's memory stays flat.
+    clearLogs: () => {
+      for (const log of [state.calls, state.broadcasts, state.dataWedgeIntents, state.media]) {
+        log.length = 0;
+      }
       save();
     },
   };
