@@ -1,3 +1,6 @@
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
+import type { CDPSession } from '@playwright/test';
 import { expect, test } from '../../e2e/device/device.fixture';
 import { ms, report, spread } from './figures';
 import { timeScan, type ScanTiming } from './scan-probe';
@@ -8,6 +11,21 @@ import { openFromMenu, scanReached, signIn, throttle } from './session';
 
 const SCANS = Number(process.env['BENCH_SCANS'] ?? 200);
 const FRAME = 16.7;
+/** A folder for CPU profiles of the first scan and of the run (open them in Chrome's DevTools). */
+const PROFILES = process.env['BENCH_PROFILE'];
+
+async function profiled<T>(cdp: CDPSession, name: string, work: () => Promise<T>): Promise<T> {
+  if (!PROFILES) {
+    return work();
+  }
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  await cdp.send('Profiler.start');
+  const result = await work();
+  const { profile } = await cdp.send('Profiler.stop');
+  writeFileSync(path.join(PROFILES, `${name}.cpuprofile`), JSON.stringify(profile));
+  return result;
+}
 
 for (const cpu of [1, 4]) {
   test(`hardware scan drawn within a frame, ${cpu}x CPU`, async ({ page, device }) => {
@@ -20,11 +38,13 @@ for (const cpu of [1, 4]) {
     await expect(page.locator('app-non-testable app-multiscan .target')).toHaveClass(/active/);
     await throttle(cdp, cpu);
 
-    const first = await timeScan(page, 'S-1001');
+    const first = await profiled(cdp, `scan-${cpu}x-first`, () => timeScan(page, 'S-1001'));
     const runs: ScanTiming[] = [];
-    for (let i = 0; i < SCANS; i++) {
-      runs.push(await timeScan(page, `S-${2000 + i}`));
-    }
+    await profiled(cdp, `scan-${cpu}x-run`, async () => {
+      for (let i = 0; i < SCANS; i++) {
+        runs.push(await timeScan(page, `S-${2000 + i}`));
+      }
+    });
     await throttle(cdp, 1);
 
     console.log(`\nhardware scan on the non-testable screen, ${cpu}x CPU, ${SCANS} scans after the first`);
