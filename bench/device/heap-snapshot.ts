@@ -3,15 +3,22 @@ import type { CDPSession } from '@playwright/test';
 /** A heap snapshot's self sizes, split by who holds them. */
 export interface HeapParts {
   total: number;
-  /** Compiled code, which the engine adds as functions get hot and drops again by itself. */
+  /**
+   * Compiled code and the engine's own lists around it, which grow as functions get hot and
+   * shrink again by themselves.
+   */
   code: number;
-  /** What the inspector keeps for the test runner: network records and XHR replay data. */
+  /**
+   * Records the browser keeps in buffers of its own: the inspector's network records for the
+   * test runner, the performance timeline of the screen changes and the session history.
+   */
   inspector: number;
   /** Everything else: the page's own objects and nodes. */
   page: number;
 }
 
-const INSPECTOR = /^blink::(NetworkResourcesData|XHRReplayData)/;
+const BROWSER_RECORDS =
+  /^(blink::(NetworkResourcesData|XHRReplayData|SoftNavigationContext|TextRecord|ImageRecord|LargestContentfulPaintCalculator|ScriptTimingInfo)|LargestContentfulPaint|InteractionContentfulPaint|PerformanceEventTiming|PerformanceSoftNavigation|PerformanceScriptTiming|PerformanceLongAnimationFrameTiming|NavigationHistoryEntry)\b/;
 
 export async function takeHeapSnapshot(cdp: CDPSession): Promise<string> {
   const chunks: string[] = [];
@@ -42,9 +49,10 @@ export function heapParts(text: string): HeapParts {
     const size = snapshot.nodes[i + sizeAt]!;
     const type = types[snapshot.nodes[i + typeAt]!];
     parts.total += size;
-    if (type === 'code') {
+    const name = snapshot.strings[snapshot.nodes[i + nameAt]!]!;
+    if (type === 'code' || (type === 'native' && name.startsWith('system / '))) {
       parts.code += size;
-    } else if (type === 'native' && INSPECTOR.test(snapshot.strings[snapshot.nodes[i + nameAt]!]!)) {
+    } else if (type === 'native' && BROWSER_RECORDS.test(name)) {
       parts.inspector += size;
     } else {
       parts.page += size;

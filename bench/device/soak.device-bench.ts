@@ -129,8 +129,11 @@ test('a shift of 2,000 scans without growth', async ({ page, device }) => {
     'within 1 %',
   );
   report('  growth', percent(at2000.parts.page, first.parts.page));
-  report('  compiled code', `${mb(first.parts.code)} -> ${mb(at2000.parts.code)}`);
-  report('  inspector network records', `${mb(first.parts.inspector)} -> ${mb(at2000.parts.inspector)}`);
+  report('  compiled code and engine lists', `${mb(first.parts.code)} -> ${mb(at2000.parts.code)}`);
+  report(
+    '  browser records (inspector, timeline, history)',
+    `${mb(first.parts.inspector)} -> ${mb(at2000.parts.inspector)}`,
+  );
   report('DOM nodes, scan 200 -> 2,000', `${first.nodes} -> ${at2000.nodes}`, 'within 1 %');
   report('event listeners, scan 200 -> 2,000', `${first.listeners} -> ${at2000.listeners}`, 'within 1 %');
   const open = (o: OpenResources) => `${o.mediaPlayers} / ${o.sockets} / ${o.receivers}`;
