@@ -42,7 +42,7 @@ export const INTENT_SHIM = new InjectionToken<IntentShimApi>('intent plugin', {
  * The wrapper's code is needed only on a Zebra device, so it is loaded there at the first call.
  * Calls made while it loads run in their order once it is there.
  */
-function lazyIntentShim(plugin: LazyModule<{ WebIntent: IntentShimApi }>): IntentShimApi {
+export function lazyIntentShim(plugin: LazyModule<{ WebIntent: IntentShimApi }>): IntentShimApi {
   const shim = (): Promise<IntentShimApi> => plugin.get().then((module) => module.WebIntent);
   return {
     registerBroadcastReceiver: (filters) =>
