@@ -53,6 +53,21 @@ const promiseRules = {
   '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
 };
 
+// Plugins that only some screens (or only a Zebra device) use stay out of the start-up code: the
+// adapters load them with import() at their first use; their types may still be imported.
+const lazyPluginImports = [
+  '@ng-idle/core',
+  '@awesome-cordova-plugins/web-intent',
+  '@capacitor/camera',
+  'capacitor-native-settings',
+  '@capacitor-mlkit/barcode-scanning',
+  '@aparajita/capacitor-secure-storage',
+].map((name) => ({
+  name,
+  allowTypeImports: true,
+  message: 'Load this plugin with import() where it is used, so it stays out of the start-up code.',
+}));
+
 export default tseslint.config(
   {
     ignores: [
@@ -103,6 +118,11 @@ export default tseslint.config(
       'no-restricted-globals': 'off',
       'no-restricted-properties': 'off',
     },
+  },
+  {
+    files: ['src/app/platform/**/*.ts'],
+    ignores: ['src/**/*.spec.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: lazyPluginImports }] },
   },
   {
     files: ['src/**/*.spec.ts', 'src/testing/**/*.ts'],

@@ -34,6 +34,7 @@ interface DevsimApi {
   backButton(): boolean;
   setNetwork(network: NetworkState): void;
   queueCameraScan(code: string | null): void;
+  clearLogs(): void;
 }
 
 const dataWedgeAction = 'com.symbol.datawedge.api.ACTION';
@@ -128,6 +129,14 @@ export class Device {
 
   async media(): Promise<MediaRecord[]> {
     return (await this.snapshot()).media;
+  }
+
+  /**
+   * Drops the records of calls, broadcasts and media the device kept so far
+   * (what is open stays open), so that a long run measures the app's memory, not the device's.
+   */
+  clearLogs(): Promise<void> {
+    return this.page.evaluate(() => (window as unknown as Sim).__devsim.clearLogs());
   }
 
   /** Every plugin call, Capacitor and Cordova, in order; optionally of one plugin or service. */

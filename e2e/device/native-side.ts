@@ -152,6 +152,7 @@ export function nativeSide(config: NativeSideConfig): void {
   // The socket plugin's clients by number; a number is never reused, a closed client is forgotten.
   const clients = new Map<number, Client>();
   let nextClient = 0;
+  /** Native players the app created and has not released yet, by id. */
   const openPlayers = new Set<string>();
   const boot = Math.random().toString(36).slice(2);
   let sockets = 0;
@@ -1071,6 +1072,14 @@ export function nativeSide(config: NativeSideConfig): void {
     },
     queueCameraScan: (code: string | null) => {
       state.cameraScans.push(code);
+      save();
+    },
+    // Long runs drop the records of what happened so far (printer records stay: open sockets
+    // point into them), so the device's memory stays flat.
+    clearLogs: () => {
+      for (const log of [state.calls, state.broadcasts, state.dataWedgeIntents, state.media]) {
+        log.length = 0;
+      }
       save();
     },
   };

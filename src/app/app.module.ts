@@ -1,6 +1,5 @@
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { NgModule, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
-import { FormBuilder } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { FaIconLibrary, FontAwesomeModule } from '@fortawesome/angular-fontawesome';
@@ -9,7 +8,6 @@ import { TranslateModule } from '@ngx-translate/core';
 import { environment } from '../environments/environment';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
-import { ComponentsModule } from './components/components.module';
 import { BUILD_SETTINGS } from './services/api/build-settings.token';
 import { platformProviders } from './platform/platform.providers';
 import { SERVICE_PROVIDERS } from './services/service.providers';
@@ -23,8 +21,8 @@ import { registerAppIcons } from './icons';
     // Toast texts of the language file carry line-break markup; Ionic sanitizes what it renders.
     IonicModule.forRoot({ innerHTMLTemplatesEnabled: true }),
     AppRoutingModule,
+    // Only what the shell itself draws: the screens' shared components come with their own modules.
     FontAwesomeModule,
-    ComponentsModule,
     TranslateModule.forRoot({ loader: createTranslateLoader() }),
   ],
   providers: [
@@ -33,7 +31,6 @@ import { registerAppIcons } from './icons';
     provideHttpClient(withInterceptorsFromDi()),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: BUILD_SETTINGS, useValue: environment },
-    FormBuilder,
     ...SERVICE_PROVIDERS,
     ...platformProviders,
   ],

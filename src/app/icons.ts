@@ -1,20 +1,10 @@
 import { FaIconLibrary } from '@fortawesome/angular-fontawesome';
-import { faSquare as farSquare, faSquareCheck as farSquareCheck } from '@fortawesome/free-regular-svg-icons';
 import {
-  faAddressCard,
   faArchive,
-  faBell,
-  faBirthdayCake,
   faBoxOpen,
   faBug,
-  faCamera,
-  faCity,
-  faEnvelope,
   faExpand,
   faEye,
-  faGlobeAmericas,
-  faMobileAlt,
-  faPhone,
   faProjectDiagram,
   faSearch,
   faSignOutAlt,
@@ -22,8 +12,10 @@ import {
 } from '@fortawesome/free-solid-svg-icons';
 
 /**
- * The icons of the second icon set that the app draws, registered by name. Only these are
- * bundled: registering the whole solid, regular and brand packs would triple the start-up code.
+ * The side menu's icons of the second icon set, registered by name when the app starts. Only
+ * these are bundled with the start-up code: the profile screens register theirs with their
+ * modules (`user/profile-icons.ts`), and registering the whole solid, regular and brand packs
+ * would triple the start-up code.
  */
 export function registerAppIcons(library: FaIconLibrary): void {
   library.addIcons(
@@ -36,17 +28,5 @@ export function registerAppIcons(library: FaIconLibrary): void {
     faVial,
     faBug,
     faSignOutAlt,
-    // the two profile screens
-    faPhone,
-    faEnvelope,
-    faCity,
-    faBirthdayCake,
-    faAddressCard,
-    faGlobeAmericas,
-    faBell,
-    faMobileAlt,
-    faCamera,
-    farSquareCheck,
-    farSquare,
   );
 }

@@ -1,8 +1,8 @@
 import { InjectionToken } from '@angular/core';
-import { WebIntent } from '@awesome-cordova-plugins/web-intent';
 import { PushNotifications, PushNotificationsPlugin } from '@capacitor/push-notifications';
 import { TcpSocket, TcpSocketPlugin } from 'capacitor-tcp-socket';
-import { Observable } from 'rxjs';
+import { defer, from, Observable, switchMap } from 'rxjs';
+import { LazyModule } from './lazy-module';
 
 /*
  * The two plugins whose adapters hold real logic come in through tokens, so their tests can hand
@@ -36,7 +36,7 @@ export interface IntentShimApi {
 
 export const INTENT_SHIM = new InjectionToken<IntentShimApi>('intent plugin', {
   providedIn: 'root',
-  factory: () => WebIntent,
+  factory: () => lazyIntentShim(new LazyModule(() => import('@awesome-cordova-plugins/web-intent'))),
 });
 
 /** The push plugin's permission calls, wrapped for the same reason as the socket above. */
@@ -49,3 +49,31 @@ export const PUSH_PERMISSIONS = new InjectionToken<PushPermissionsApi>('push per
     requestPermissions: () => PushNotifications.requestPermissions(),
   }),
 });
+
+/**
+ * The wrapper's code is needed only on a Zebra device, so it is loaded there at the first call.
+ * Calls made while it loads run in their order once it is there.
+ */
+export function lazyIntentShim(plugin: LazyModule<{ WebIntent: IntentShimApi }>): IntentShimApi {
+  const shim = (): Promise<IntentShimApi> => plugin.get().then((module) => module.WebIntent);
+  return {
+    registerBroadcastReceiver: (filters) =>
+      defer(() => {
+        const loaded = plugin.loaded?.WebIntent;
+        return loaded
+          ? loaded.registerBroadcastReceiver(filters)
+          : from(shim()).pipe(switchMap((intents) => intents.registerBroadcastReceiver(filters)));
+      }),
+    unregisterBroadcastReceiver: () => {
+      const loaded = plugin.loaded?.WebIntent;
+      if (loaded) {
+        loaded.unregisterBroadcastReceiver();
+        return;
+      }
+      shim()
+        .then((intents) => intents.unregisterBroadcastReceiver())
+        .catch((error: unknown) => console.error('ERROR releasing the broadcast receivers', error));
+    },
+    sendBroadcast: async (options) => (await shim()).sendBroadcast(options),
+  };
+}

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FaIconLibrary } from '@fortawesome/angular-fontawesome';
 import { TranslateModule } from '@ngx-translate/core';
-import { registerAppIcons } from '../../icons';
+import { registerProfileIcons } from '../../user/profile-icons';
 import { CompanyRecord } from '../../services/users/users.models';
 import { ComponentsModule } from '../components.module';
 
@@ -25,7 +25,7 @@ function setUp(host: Partial<HostComponent>) {
     imports: [ComponentsModule, TranslateModule.forRoot()],
     declarations: [HostComponent],
   });
-  registerAppIcons(TestBed.inject(FaIconLibrary));
+  registerProfileIcons(TestBed.inject(FaIconLibrary));
   const fixture = TestBed.createComponent(HostComponent);
   Object.assign(fixture.componentInstance, host);
   fixture.detectChanges();

@@ -1,19 +1,23 @@
 import { Injectable } from '@angular/core';
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+import type { CameraSource } from '@capacitor/camera';
+import { LazyModule } from '../lazy-module';
 import { PhotoPicker, PhotoSource } from '../photo-picker';
 
-const SOURCES: Record<PhotoSource, CameraSource> = {
-  camera: CameraSource.Camera,
-  photos: CameraSource.Photos,
-  prompt: CameraSource.Prompt,
-};
+/** Only the profile screens take pictures: the plugin's code is loaded at the first one. */
+const camera = new LazyModule(() => import('@capacitor/camera'));
 
 @Injectable({ providedIn: 'root' })
 export class CapacitorPhotoPicker extends PhotoPicker {
   async pickBase64(source: PhotoSource, quality?: number): Promise<string> {
+    const { Camera, CameraResultType, CameraSource } = await camera.get();
+    const sources: Record<PhotoSource, CameraSource> = {
+      camera: CameraSource.Camera,
+      photos: CameraSource.Photos,
+      prompt: CameraSource.Prompt,
+    };
     const photo = await Camera.getPhoto({
       resultType: CameraResultType.Base64,
-      source: SOURCES[source],
+      source: sources[source],
       quality,
       allowEditing: false,
       // The app ships no PWA Elements, so a browser offers its file picker (with the camera on phones).

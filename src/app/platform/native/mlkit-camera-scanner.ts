@@ -1,7 +1,11 @@
 import { Injectable } from '@angular/core';
-import { BarcodeScanner, CameraPermissionState } from '@capacitor-mlkit/barcode-scanning';
+import type { CameraPermissionState } from '@capacitor-mlkit/barcode-scanning';
 import { CameraScanner } from '../camera-scanner';
+import { LazyModule } from '../lazy-module';
 import { readableError } from '../readable-error';
+
+/** The scan field's camera button is the only user: the plugin's code is loaded at its first use. */
+const barcodeScanning = new LazyModule(() => import('@capacitor-mlkit/barcode-scanning'));
 
 /** What the plugin rejects with when the user backs out of the scanner. */
 const SCAN_CANCELED = 'scan canceled.';
@@ -14,10 +18,12 @@ const SCAN_CANCELED = 'scan canceled.';
 @Injectable({ providedIn: 'root' })
 export class MlkitCameraScanner extends CameraScanner {
   async ensureCameraPermission(): Promise<boolean> {
+    const { BarcodeScanner } = await barcodeScanning.get();
     return isGranted((await BarcodeScanner.checkPermissions()).camera);
   }
 
   async scan(): Promise<string | null> {
+    const { BarcodeScanner } = await barcodeScanning.get();
     try {
       const { barcodes } = await BarcodeScanner.scan();
       return barcodes[0]?.rawValue ?? null;

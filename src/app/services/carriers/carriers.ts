@@ -5,7 +5,7 @@ import { startShared } from '../api/shared-request';
 import { GlobalService } from '../global/global.service';
 import { CarrierRecord } from './carriers.models';
 
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class Carriers {
   constructor(
     private readonly api: Api,

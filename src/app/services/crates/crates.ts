@@ -5,7 +5,7 @@ import { startShared } from '../api/shared-request';
 import { GlobalService } from '../global/global.service';
 import { CrateContents, CrateFillRequest, CrateLookupRequest } from './crates.models';
 
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class Crates {
   constructor(
     private readonly api: Api,

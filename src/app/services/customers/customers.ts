@@ -5,7 +5,7 @@ import { startShared } from '../api/shared-request';
 import { GlobalService } from '../global/global.service';
 import { CustomerRecord } from './customers.models';
 
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class Customers {
   constructor(
     private readonly api: Api,

@@ -8,7 +8,7 @@ import { GlobalService } from '../global/global.service';
 import { FeedbackForm, FeedbackSubmission } from './feedback.models';
 import { makeStateSnapshot } from './state-snapshot';
 
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class Feedback {
   constructor(
     private readonly api: Api,

@@ -5,7 +5,7 @@ import { startShared } from '../api/shared-request';
 import { GlobalService } from '../global/global.service';
 import { LocationStoreRequest } from './history.models';
 
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class History {
   constructor(
     private readonly api: Api,

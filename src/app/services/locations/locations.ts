@@ -6,7 +6,7 @@ import { startShared } from '../api/shared-request';
 import { GlobalService } from '../global/global.service';
 import { LocationRecord, LocationWithItems } from './locations.models';
 
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class Locations {
   constructor(
     private readonly api: Api,

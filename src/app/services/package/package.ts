@@ -6,7 +6,7 @@ import { GlobalService } from '../global/global.service';
 import { SampleItem } from '../sample/sample.models';
 import { PackageRequest } from './package.models';
 
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class Package {
   constructor(
     private readonly api: Api,

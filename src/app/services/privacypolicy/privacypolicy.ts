@@ -5,7 +5,7 @@ import { startShared } from '../api/shared-request';
 import { GlobalService } from '../global/global.service';
 import { PrivacyPolicyDocument } from './privacypolicy.models';
 
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class Privacypolicy {
   constructor(
     private readonly api: Api,

@@ -13,7 +13,7 @@ import {
   UntestableSetRequest,
 } from './sample.models';
 
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class Sample {
   constructor(
     private readonly api: Api,

@@ -11,7 +11,7 @@ import {
 import { errorLineTexts, typeAndLeave } from '../../../testing/form-fields';
 import { configurePageTestBed, TEST_API_URL as API_URL } from '../../../testing/page-test-bed';
 import { PROFILE } from '../../../testing/profile-fixture';
-import { registerAppIcons } from '../../icons';
+import { registerProfileIcons } from '../profile-icons';
 import { AppSettings } from '../../platform/app-settings';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { PhotoPicker } from '../../platform/photo-picker';
@@ -38,7 +38,7 @@ function setUp() {
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id: '5' }) } } },
     ],
   });
-  registerAppIcons(TestBed.inject(FaIconLibrary));
+  registerProfileIcons(TestBed.inject(FaIconLibrary));
   const fixture = TestBed.createComponent(ProfileEditPage);
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;

@@ -1,8 +1,10 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
+import { FaIconLibrary } from '@fortawesome/angular-fontawesome';
 import { IonicModule } from '@ionic/angular';
 import { ComponentsModule } from '../../components/components.module';
+import { registerProfileIcons } from '../profile-icons';
 import { ProfilePageRoutingModule } from './profile-routing.module';
 import { ProfilePage } from './profile.page';
 
@@ -10,4 +12,8 @@ import { ProfilePage } from './profile.page';
   imports: [CommonModule, FormsModule, IonicModule, ComponentsModule, ProfilePageRoutingModule],
   declarations: [ProfilePage],
 })
-export class ProfilePageModule {}
+export class ProfilePageModule {
+  constructor(library: FaIconLibrary) {
+    registerProfileIcons(library);
+  }
+}

@@ -4,7 +4,7 @@ import { FaIconLibrary } from '@fortawesome/angular-fontawesome';
 import { FakeKeyValueStore } from '../../../testing/fakes';
 import { configurePageTestBed, TEST_API_URL as API_URL } from '../../../testing/page-test-bed';
 import { PROFILE } from '../../../testing/profile-fixture';
-import { registerAppIcons } from '../../icons';
+import { registerProfileIcons } from '../profile-icons';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { UserRecord } from '../../services/auth/auth.models';
 import { ProfileRecord } from '../../services/users/users.models';
@@ -28,7 +28,7 @@ async function setUp(options: { storedUser?: UserRecord; id?: string } = {}) {
       },
     ],
   });
-  registerAppIcons(TestBed.inject(FaIconLibrary));
+  registerProfileIcons(TestBed.inject(FaIconLibrary));
   const fixture = TestBed.createComponent(ProfilePage);
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
