@@ -5,7 +5,7 @@ import { FaIconLibrary } from '@fortawesome/angular-fontawesome';
 import { IonicModule } from '@ionic/angular';
 import { configurePageTestBed } from '../../../testing/page-test-bed';
 import { errorLineTexts, typeAndLeave } from '../../../testing/form-fields';
-import { registerAppIcons } from '../../icons';
+import { registerProfileIcons } from '../../user/profile-icons';
 import { ComponentsModule } from '../components.module';
 
 @Component({
@@ -43,7 +43,7 @@ function render() {
     imports: [IonicModule, ReactiveFormsModule],
   });
   configurePageTestBed(ComponentsModule);
-  registerAppIcons(TestBed.inject(FaIconLibrary));
+  registerProfileIcons(TestBed.inject(FaIconLibrary));
   const fixture = TestBed.createComponent(HostComponent);
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
