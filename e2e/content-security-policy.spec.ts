@@ -33,9 +33,11 @@ test('every screen and dialog runs under the policy with no violation', async ({
   await show(page, '#/privacypolicy', 'app-privacypolicy ion-card-content p');
   await show(page, '#/switch-user', 'app-switch-user');
   await show(page, '#/login', 'app-login');
-  await page.locator('app-login ion-input[formcontrolname="email"] input').fill('paula.packer@lab.test');
-  await page.locator('app-login ion-input[formcontrolname="password"] input').fill('velloka');
-  await page.locator('app-login ion-button[type="submit"]').click();
+  // The first sign-in screen may still be leaving the stack while the new one is shown.
+  const login = page.locator('app-login').last();
+  await login.locator('ion-input[formcontrolname="email"] input').fill('paula.packer@lab.test');
+  await login.locator('ion-input[formcontrolname="password"] input').fill('velloka');
+  await login.locator('ion-button[type="submit"]').click();
   await expect(page).toHaveURL(/#\/search-item$/);
 
   // A toast, and the item details dialog.
