@@ -1,9 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { labBasePort, labOrigin, labWorkers } from './e2e/lab-client';
-
-const runsAsRoot = process.getuid?.() === 0;
-/** The built app; E2E_WWW points the suite at another build. */
-const www = process.env['E2E_WWW'] ?? 'www';
+import { chromiumLaunchOptions, labServer, labWorkers } from './e2e/lab-client';
 
 /**
  * End-to-end tests of the built app (`www/`, built beforehand) in Debian's Chromium. Every
@@ -21,25 +17,7 @@ export default defineConfig({
   use: {
     browserName: 'chromium',
     trace: 'retain-on-failure',
-    launchOptions: {
-      executablePath: process.env['CHROMIUM'] || '/usr/bin/chromium',
-      args: [
-        ...(runsAsRoot ? ['--no-sandbox'] : []),
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    },
+    launchOptions: chromiumLaunchOptions(),
   },
-  webServer: Array.from({ length: labWorkers }, (_, index) => ({
-    command: `npx tsx lab-server/src/main.ts --port ${labBasePort + index} --static ${www}`,
-    url: `${labOrigin(index)}/__admin/requests`,
-    reuseExistingServer: !process.env['CI'],
-    timeout: 30_000,
-    stdout: 'ignore' as const,
-    stderr: 'pipe' as const,
-  })),
+  webServer: Array.from({ length: labWorkers }, (_, index) => labServer(index)),
 });

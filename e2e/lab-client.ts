@@ -63,3 +63,42 @@ export class LabClient {
     return (await (await this.call('GET', '/__admin/feedback')).json()) as StoredFeedback[];
   }
 }
+
+/** The built app the suites serve; E2E_WWW points them at another build. */
+const www = process.env['E2E_WWW'] ?? 'www';
+
+/**
+ * Playwright's web server entry for the lab server of one worker, serving the built app. `cwd` is
+ * the project's root when the config lives elsewhere.
+ */
+export function labServer(index: number, cwd?: string) {
+  return {
+    command: `npx tsx lab-server/src/main.ts --port ${labBasePort + index} --static ${www}`,
+    ...(cwd === undefined ? {} : { cwd }),
+    url: `${labOrigin(index)}/__admin/requests`,
+    reuseExistingServer: !process.env['CI'],
+    timeout: 30_000,
+    stdout: 'ignore' as const,
+    stderr: 'pipe' as const,
+  };
+}
+
+/**
+ * Debian's Chromium (or CHROMIUM) with the flags this closed network needs; --no-sandbox only
+ * when running as root.
+ */
+export function chromiumLaunchOptions(...extraArgs: string[]) {
+  return {
+    executablePath: process.env['CHROMIUM'] || '/usr/bin/chromium',
+    args: [
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...extraArgs,
+    ],
+  };
+}

@@ -1,8 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { labBasePort, labOrigin } from '../../e2e/lab-client';
-
-const runsAsRoot = process.getuid?.() === 0;
-const www = process.env['E2E_WWW'] ?? 'www';
+import { chromiumLaunchOptions, labServer } from '../../e2e/lab-client';
 
 /**
  * `npm run bench:device`: the built app (`www/`, built beforehand) on the simulated Zebra
@@ -19,27 +16,8 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   use: {
     browserName: 'chromium',
-    launchOptions: {
-      executablePath: process.env['CHROMIUM'] || '/usr/bin/chromium',
-      args: [
-        ...(runsAsRoot ? ['--no-sandbox'] : []),
-        '--disable-gpu',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        // Heap figures after a forced collection need the page's own gc().
-        '--js-flags=--expose-gc',
-      ],
-    },
+    // Heap figures after a forced collection need the page's own gc().
+    launchOptions: chromiumLaunchOptions('--js-flags=--expose-gc'),
   },
-  webServer: {
-    command: `npx tsx lab-server/src/main.ts --port ${labBasePort} --static ${www}`,
-    cwd: '../..',
-    url: `${labOrigin(0)}/__admin/requests`,
-    reuseExistingServer: !process.env['CI'],
-    timeout: 30_000,
-    stdout: 'ignore',
-    stderr: 'pipe',
-  },
+  webServer: labServer(0, '../..'),
 });
