@@ -14,6 +14,18 @@ export async function signIn(page: Page, email: string, password = DEMO_PASSWORD
   await page.locator('app-login ion-button[type="submit"]').click();
 }
 
+/**
+ * Opens the privacy policy from the sign-in screen and returns the Authorization header of its
+ * request; "Bearer" alone when nobody is signed in.
+ */
+export async function privacyAuthorization(page: Page, lab: LabClient): Promise<string | undefined> {
+  await page.locator('app-login .link.privacy').click();
+  await expect(page).toHaveURL(/#\/privacypolicy$/);
+  await expect.poll(async () => (await lab.requests('/api/privacypolicy')).length).toBe(1);
+  const [request] = await lab.requests('/api/privacypolicy');
+  return request.authorization?.trim();
+}
+
 /** Console errors, page errors and unhandled rejections seen during the test. */
 export interface PageErrors {
   /** Lets errors that match through; for a test that provokes them on purpose. */
