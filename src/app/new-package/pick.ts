@@ -1,3 +1,4 @@
+import { isRecord } from '../services/global/loose-values';
 import { CarrierRecord } from '../services/carriers/carriers.models';
 import { CustomerRecord } from '../services/customers/customers.models';
 import { SelectionResult } from '../selection-modal/selection-modal.models';
@@ -26,7 +27,7 @@ export function pickedRecord<T extends CarrierRecord | CustomerRecord>(
     if (value === null) {
       return null;
     }
-    return typeof value === 'object' && !Array.isArray(value) ? (value as T) : undefined;
+    return isRecord(value) ? (value as T) : undefined;
   } catch (error) {
     console.error('ERROR reading the pick', error);
     return undefined;

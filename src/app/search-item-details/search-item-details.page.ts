@@ -1,5 +1,6 @@
 import { Component, Input, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular';
+import { isRecord } from '../services/global/loose-values';
 import { SampleItem } from '../services/sample/sample.models';
 import { Sample } from '../services/sample/sample';
 import { emptySampleItem } from './empty-sample-item';
@@ -32,7 +33,7 @@ export class SearchItemDetailsPage implements OnInit {
     }
     this.sample.getSamples(this.id, this.type ?? '').subscribe({
       next: (answer: unknown) => {
-        if (answer !== null && typeof answer === 'object' && !Array.isArray(answer)) {
+        if (isRecord(answer)) {
           this.show(answer as SampleItem);
         }
       },

@@ -1,3 +1,5 @@
+import { isRecord } from '../global/loose-values';
+
 /** The answer of both sign-in calls; stored whole under the storage name `token`. */
 export interface TokenRecord {
   access_token?: string;
@@ -49,5 +51,5 @@ export function emptyUserRecord(): UserRecord {
  * the empty record, which counts as inactive, so nothing ever holds null as the current user.
  */
 export function userRecordFrom(answer: UserRecord | null | undefined): UserRecord {
-  return answer && typeof answer === 'object' && !Array.isArray(answer) ? answer : emptyUserRecord();
+  return isRecord(answer) ? answer : emptyUserRecord();
 }

@@ -1,4 +1,4 @@
-import { readNumber } from '../../services/global/loose-values';
+import { isRecord, readNumber } from '../../services/global/loose-values';
 import { ProfileRecord } from '../../services/users/users.models';
 
 // How the two profile screens read a profile record's loosely typed values.
@@ -29,7 +29,5 @@ export function hasText(value: unknown): boolean {
 
 /** The answer as a profile; anything but a record reads as the empty profile. */
 export function asProfile(answer: unknown): ProfileRecord {
-  return typeof answer === 'object' && answer !== null && !Array.isArray(answer)
-    ? (answer as ProfileRecord)
-    : {};
+  return isRecord(answer) ? (answer as ProfileRecord) : {};
 }
