@@ -1,9 +1,19 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { expect, type Device } from '../../e2e/device/device.fixture';
 
-/** Signs in with a password on the device and waits for the start screen of the role. */
-export async function signIn(page: Page, email: string, start: RegExp): Promise<void> {
-  await page.goto('/');
+/**
+ * Signs in with a password on the device and waits for the start screen of the role; with
+ * `navigate: false` on the sign-in screen already open.
+ */
+export async function signIn(
+  page: Page,
+  email: string,
+  start: RegExp,
+  { navigate = true }: { navigate?: boolean } = {},
+): Promise<void> {
+  if (navigate) {
+    await page.goto('/');
+  }
   await page.locator('app-login ion-input[formcontrolname="email"] input').fill(email);
   await page.locator('app-login ion-input[formcontrolname="password"] input').fill('velloka');
   await page.locator('app-login ion-button[type="submit"]').click();
@@ -20,6 +30,11 @@ export async function openFromMenu(page: Page, label: string, route: RegExp): Pr
 
 export async function scanReached(device: Device, code: string): Promise<void> {
   await expect.poll(() => device.scan(code)).toBeGreaterThan(0);
+}
+
+/** Waits, without scanning, until the app's DataWedge receiver is registered on the device. */
+export async function receiverReady(device: Device): Promise<void> {
+  await expect.poll(async () => (await device.openResources()).receivers).toBeGreaterThan(0);
 }
 
 export async function throttle(cdp: CDPSession, rate: number): Promise<void> {
