@@ -10,13 +10,29 @@ export interface Delivery {
   drawn: number;
 }
 
-/** What is delivered: a hardware scan to the app, or the same broadcast to the bench's own receiver. */
-export type Kind = 'scan' | 'floor';
+/**
+ * What is delivered: a hardware scan to the app; the same broadcast to the bench's own receiver
+ * that only shows the code (`floor`); or to one that first sends the lookup request the field
+ * sends, then shows the code (`lookup floor`): the least a scan field can do, as it must start
+ * the lookup before it shows the code.
+ */
+export type Kind = 'scan' | 'floor' | 'lookup floor';
 
-/** The broadcast action of the bench's own receiver. */
-const FLOOR_ACTION = 'bench.floor.SHOW';
+/** The broadcast actions of the bench's own receiver. */
+const FLOOR_ACTIONS: Record<Exclude<Kind, 'scan'>, string> = {
+  floor: 'bench.floor.SHOW',
+  'lookup floor': 'bench.floor.LOOKUP_AND_SHOW',
+};
 
-type Probe = { code: string | null; t0: number; request: number; xhr: XMLHttpRequest | null; field: string };
+type Probe = {
+  code: string | null;
+  t0: number;
+  request: number;
+  xhr: XMLHttpRequest | null;
+  field: string;
+  /** The app's lookup address, as its first scan used it. */
+  lookup: string | null;
+};
 type Cordova = {
   callbackFromNative: (...args: unknown[]) => void;
   exec: (ok: (v: unknown) => void, fail: (e: unknown) => void, s: string, a: string, args: unknown[]) => void;
@@ -35,10 +51,10 @@ type ProbeWindow = {
  */
 export function installProbe(page: Page, field: string): Promise<void> {
   return page.evaluate(
-    ([field, floorAction]) => {
+    ([field, actions]) => {
       const w = window as unknown as ProbeWindow;
       const dataString = 'com.symbol.datawedge.data_string';
-      const probe: Probe = { code: null, t0: 0, request: 0, xhr: null, field };
+      const probe: Probe = { code: null, t0: 0, request: 0, xhr: null, field, lookup: null };
       const callback = w.cordova.callbackFromNative;
       w.cordova.callbackFromNative = function (this: unknown, ...args: unknown[]) {
         const message = (args[3] as { extras?: Record<string, unknown> }[] | undefined)?.[0];
@@ -58,28 +74,38 @@ export function installProbe(page: Page, field: string): Promise<void> {
         this: XMLHttpRequest,
         body?: Document | XMLHttpRequestBodyInit | null,
       ) {
-        if (probe.code !== null && !probe.request && urls.get(this)?.includes('samples/get/untestable')) {
+        const url = urls.get(this);
+        if (probe.code !== null && !probe.request && url?.includes('samples/get/untestable')) {
           probe.request = performance.now();
           probe.xhr = this;
+          probe.lookup ??= url;
         }
         return send.call(this, body);
       };
       w.cordova.exec(
-        (intent) => {
-          const code = (intent as { extras?: Record<string, unknown> } | null)?.extras?.[dataString];
+        (received) => {
+          const intent = received as { action?: string; extras?: Record<string, unknown> } | null;
+          const code = intent?.extras?.[dataString];
           const text = document.querySelector(`${field} .inside .code`)?.firstChild;
-          if (typeof code === 'string' && text) {
-            text.nodeValue = code;
+          if (typeof code !== 'string' || !text) {
+            return;
           }
+          if (intent?.action === actions['lookup floor'] && probe.lookup) {
+            const xhr = new XMLHttpRequest();
+            xhr.open('POST', probe.lookup);
+            xhr.setRequestHeader('Content-Type', 'application/json');
+            xhr.send(JSON.stringify({ scancodes: code }));
+          }
+          text.nodeValue = code;
         },
         (error) => console.error('bench receiver', error),
         'IntentShim',
         'registerBroadcastReceiver',
-        [{ filterActions: [floorAction] }],
+        [{ filterActions: Object.values(actions) }],
       );
       w.__benchProbe = probe;
     },
-    [field, FLOOR_ACTION] as const,
+    [field, FLOOR_ACTIONS] as const,
   );
 }
 
@@ -98,7 +124,7 @@ export function installProbe(page: Page, field: string): Promise<void> {
  */
 export function deliver(page: Page, kind: Kind, code: string, pauseMs: number): Promise<Delivery> {
   return page.evaluate(
-    async ([kind, scanned, pauseMs, floorAction]) => {
+    async ([kind, scanned, pauseMs, actions]) => {
       const w = window as unknown as ProbeWindow;
       const probe = w.__benchProbe;
       if (!probe) {
@@ -136,7 +162,10 @@ export function deliver(page: Page, kind: Kind, code: string, pauseMs: number): 
           extras[`${family}decode_data`] = [bytes];
         }
         extras['com.symbol.datawedge.decoded_mode'] = 'single_decode';
-        if (w.__devsim.broadcast({ action: floorAction, extras, flags: 0 }) === 0) {
+        if (kind === 'lookup floor' && !probe.lookup) {
+          throw new Error('the lookup floor needs the lookup address: scan once first');
+        }
+        if (w.__devsim.broadcast({ action: actions[kind], extras, flags: 0 }) === 0) {
           throw new Error('the floor broadcast reached no receiver');
         }
       }
@@ -154,13 +183,13 @@ export function deliver(page: Page, kind: Kind, code: string, pauseMs: number): 
       }
       await new Promise((resolve) => setTimeout(resolve, pauseMs));
       const timing = {
-        request: kind === 'scan' ? probe.request - probe.t0 : NaN,
+        request: probe.request ? probe.request - probe.t0 : NaN,
         dom: dom - probe.t0,
         drawn: drawn - probe.t0,
       };
       probe.code = null;
       return timing;
     },
-    [kind, code, pauseMs, FLOOR_ACTION] as const,
+    [kind, code, pauseMs, FLOOR_ACTIONS] as const,
   );
 }

@@ -7,8 +7,9 @@ import { deliver, installProbe, type Delivery, type Kind } from './scan-probe';
 import { openFromMenu, receiverReady, signIn, throttle } from './session';
 
 // A hardware scan on the non-testable screen of the simulated Zebra handheld: how long until the
-// code is drawn, for the first scan of the session and for a run of scans after it, each run
-// interleaved with its floor (the same broadcast to a receiver that only sets the shown text).
+// code is drawn, for the first scan of the session and for a run of scans after it, interleaved
+// with its floors: the same broadcast to a receiver that only sets the shown text, and to one
+// that sends the lookup request first.
 
 const SCANS = Number(process.env['BENCH_SCANS'] ?? 200);
 const FRAME = 16.7;
@@ -83,13 +84,14 @@ for (const cpu of [1, 4]) {
     await page.waitForTimeout(AIM_MS);
 
     const first = await profiled(cdp, `scan-${cpu}x-first`, () => deliver(page, 'scan', 'S-1001', pause()));
-    const runs: Record<Kind, Delivery[]> = { scan: [], floor: [] };
+    const runs: Record<Kind, Delivery[]> = { scan: [], floor: [], 'lookup floor': [] };
+    const kinds = Object.keys(runs) as Kind[];
     await profiled(cdp, `scan-${cpu}x-run`, async () => {
       for (let i = 0; i < SCANS; i++) {
-        // Each pair in turn order, so neither side always follows the other.
-        const order: Kind[] = i % 2 === 0 ? ['scan', 'floor'] : ['floor', 'scan'];
+        // Each round in turn order, so no kind always follows the same other.
+        const order = [...kinds.slice(i % kinds.length), ...kinds.slice(0, i % kinds.length)];
         for (const kind of order) {
-          runs[kind].push(await deliver(page, kind, `S-${kind === 'scan' ? 2000 + i : 7000 + i}`, pause()));
+          runs[kind].push(await deliver(page, kind, `S-${2000 + kinds.indexOf(kind) * 1000 + i}`, pause()));
         }
       }
     });
@@ -97,7 +99,7 @@ for (const cpu of [1, 4]) {
 
     console.log(
       `\nhardware scan on the non-testable screen, ${cpu}x CPU: the first of the session, then ` +
-        `${SCANS} scans interleaved with ${SCANS} floor deliveries; pauses ${PAUSE_MS[0]}-${PAUSE_MS[1]} ms, ` +
+        `${SCANS} scans interleaved with ${SCANS} of each floor; pauses ${PAUSE_MS[0]}-${PAUSE_MS[1]} ms, ` +
         `seed ${seed} (BENCH_SEED)`,
     );
     report('start screen drawn after the sign-in tap', ms(startScreen));
@@ -119,6 +121,7 @@ for (const cpu of [1, 4]) {
       three(scan),
       cpu === 1 ? { text: `p95 < ${FRAME} ms`, met: scan.p95 < FRAME } : undefined,
     );
+    report('floor: code in the DOM, median / p95 / max', three(spread(runs.floor.map((run) => run.dom))));
     report('floor: code drawn, median / p95 / max', three(floor));
     report(
       'scan drawn / floor drawn, median',
@@ -126,5 +129,17 @@ for (const cpu of [1, 4]) {
       cpu === 4 ? { text: '<= 1.10x', met: scan.median <= 1.1 * floor.median } : undefined,
     );
     report('scan drawn / floor drawn, p95', ratio(scan.p95, floor.p95));
+    const lookupFloor = spread(runs['lookup floor'].map((run) => run.drawn));
+    report(
+      'lookup floor: request sent, median / p95 / max',
+      three(spread(runs['lookup floor'].map((run) => run.request))),
+    );
+    report(
+      'lookup floor: code in the DOM, median / p95 / max',
+      three(spread(runs['lookup floor'].map((run) => run.dom))),
+    );
+    report('lookup floor: code drawn, median / p95 / max', three(lookupFloor));
+    report('lookup floor drawn / floor drawn, median', ratio(lookupFloor.median, floor.median));
+    report('scan drawn / lookup floor drawn, median', ratio(scan.median, lookupFloor.median));
   });
 }

@@ -44,3 +44,25 @@ describe('FirstScreenPreloading', () => {
     expect(await loaded).toBe('module');
   });
 });
+
+describe('the first scan readied after the first screen', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('formats a time text in idle time once the first screen has drawn, not before, and once', async () => {
+    const format = vi.spyOn(Date.prototype, 'toLocaleString');
+    const { document, markReady } = pageWithComponent();
+    const strategy = new FirstScreenPreloading(document);
+    strategy.preload({}, () => of('a')).subscribe();
+    strategy.preload({}, () => of('b')).subscribe();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(format).not.toHaveBeenCalled();
+
+    markReady();
+    await vi.advanceTimersByTimeAsync(50);
+    expect(format).toHaveBeenCalledTimes(1);
+  });
+});
