@@ -10,7 +10,12 @@ function pageWithComponent() {
     requestAnimationFrame: (callback: () => void) => setTimeout(callback, 16),
     requestIdleCallback: (callback: () => void) => setTimeout(callback, 1),
   };
-  const document = { defaultView: view, querySelectorAll: () => [{}, component] } as unknown as Document;
+  const document = {
+    defaultView: view,
+    querySelectorAll: () => [{}, component],
+    body: window.document.body,
+    createElement: (tag: string) => window.document.createElement(tag),
+  } as unknown as Document;
   return { document, markReady };
 }
 
@@ -52,7 +57,7 @@ describe('the first scan readied after the first screen', () => {
     vi.restoreAllMocks();
   });
 
-  it('formats a time text in idle time once the first screen has drawn, not before, and once', async () => {
+  it('readies the first scan in idle time once the first screen has drawn, once, leaving nothing on the page', async () => {
     const format = vi.spyOn(Date.prototype, 'toLocaleString');
     const { document, markReady } = pageWithComponent();
     const strategy = new FirstScreenPreloading(document);
@@ -64,5 +69,6 @@ describe('the first scan readied after the first screen', () => {
     markReady();
     await vi.advanceTimersByTimeAsync(50);
     expect(format).toHaveBeenCalledTimes(1);
+    expect(window.document.querySelectorAll('ion-icon')).toHaveLength(0);
   });
 });

@@ -25,7 +25,7 @@ export class FirstScreenPreloading implements PreloadingStrategy {
     // The router asks first when the first navigation has ended, so the wait starts there. The
     // first scan's own preparation waits for the same moment, then for idle time of its own.
     this.firstScreenDrawn = defer(() => firstScreenDrawn(document)).pipe(
-      tap(() => whenIdle(document.defaultView, warmUpFirstScan)),
+      tap(() => whenIdle(document.defaultView, () => warmUpFirstScan(document))),
       shareReplay(1),
     );
   }
