@@ -1,6 +1,7 @@
 // @ts-check
 import eslint from '@eslint/js';
 import angular from 'angular-eslint';
+import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import { lazyPluginPackages, pluginPackages } from './src/app/platform/facility-plugins.mjs';
 
@@ -149,6 +150,19 @@ export default tseslint.config(
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended],
     languageOptions: {
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: promiseRules,
+  },
+  {
+    // The scripts around the app, the fence's own data and this file: plain JavaScript on Node.
+    files: ['scripts/**/*.mjs', 'src/**/*.mjs', 'eslint.config.mjs'],
+    extends: [eslint.configs.recommended, ...tseslint.configs.recommended],
+    languageOptions: {
+      globals: globals.node,
+      parserOptions: {
+        projectService: { allowDefaultProject: ['eslint.config.mjs', 'src/app/platform/*.mjs'] },
+        tsconfigRootDir: import.meta.dirname,
+      },
     },
     rules: promiseRules,
   },

@@ -164,6 +164,12 @@ const cases = [
     rule: '@typescript-eslint/no-restricted-imports',
   })),
   {
+    what: 'a script leaving a promise floating',
+    path: 'scripts/fence-check.mjs',
+    code: 'export async function run() {}\nrun();\n',
+    rule: '@typescript-eslint/no-floating-promises',
+  },
+  {
     what: 'an end-to-end helper leaving a promise floating',
     path: 'e2e/fence-check.ts',
     code: "import type { Page } from '@playwright/test';\nexport function open(page: Page): void {\n  page.goto('/');\n}\n",
