@@ -71,7 +71,8 @@ const promiseRules = {
 const lazyPluginImports = lazyPluginPackages.map((name) => ({
   name,
   allowTypeImports: true,
-  message: 'Load this plugin with import() where it is used, so it stays out of the start-up code.',
+  message:
+    'Load this plugin with new LazyModule(() => import(…)) where it is used, so it stays out of the start-up code.',
 }));
 
 export default tseslint.config(
