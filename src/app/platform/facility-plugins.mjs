@@ -18,7 +18,7 @@ export const facilityPlugins = {
   StatusBarSplash: { plugins: ['@capacitor/status-bar', '@capacitor/splash-screen'] },
   InAppBrowser: { plugins: ['@capacitor/browser'] },
   NativeHttp: { plugins: ['@capacitor/core'] },
-  // The Cordova plugin has no code of its own on the web side; the wrapper talks to it.
+  // The app reaches the Cordova plugin only through its wrapper.
   BroadcastIntents: {
     plugins: ['com-darryncampbell-cordova-plugin-intent'],
     lazyPlugins: ['@awesome-cordova-plugins/web-intent'],
@@ -27,7 +27,7 @@ export const facilityPlugins = {
   PhotoPicker: { lazyPlugins: ['@capacitor/camera'] },
   AppSettings: { lazyPlugins: ['capacitor-native-settings'] },
   LabelPrinter: { plugins: ['capacitor-tcp-socket'] },
-  // The media plugin puts `Media` on window and stores through the file plugin.
+  // The media plugin puts `Media` on window; it needs the file plugin beside it.
   MediaPlayer: { plugins: ['cordova-plugin-media', 'cordova-plugin-file'] },
   IdleDetector: { lazyPlugins: ['@ng-idle/core'] },
   // A deployment binds its own analytics; the app ships none.
