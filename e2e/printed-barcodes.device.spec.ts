@@ -1,7 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
 import { readCode128 } from '../src/testing/code128-reader';
 import { expect, test, type Device } from './device/device.fixture';
 import { signIn } from './fixtures';
+import { signInAndPickCustomerAndCarrier } from './new-package-screen';
 import { printedLabels } from './printed-labels';
 
 // What the three printing screens send to the printer, drawn by a ZPL renderer and scanned: each
@@ -18,16 +18,6 @@ async function scannedBarcodes(device: Device, count: number): Promise<(string |
 
 async function scan(device: Device, code: string): Promise<void> {
   await expect.poll(() => device.scan(code)).toBeGreaterThan(0);
-}
-
-async function pickCustomerAndCarrier(page: Page): Promise<Locator> {
-  await expect(page).toHaveURL(/#\/new-package$/);
-  const list = page.locator('app-selection-modal');
-  await list.locator('ion-searchbar input').fill('klin');
-  await list.locator('ion-item.row', { hasText: 'Klinikum Nord' }).click();
-  await list.locator('ion-item.row', { hasText: 'UPS' }).click();
-  await expect(list).toHaveCount(0);
-  return page.locator('app-new-package');
 }
 
 test('the split screen prints barcodes that scan as the parts’ codes', async ({ page, device, lab }) => {
@@ -54,8 +44,7 @@ test('the split screen prints barcodes that scan as the parts’ codes', async (
 });
 
 test('the package screen prints barcodes that scan as the packages’ codes', async ({ page, device, lab }) => {
-  await signIn(page, 'paula.packer@lab.test');
-  const screen = await pickCustomerAndCarrier(page);
+  const screen = await signInAndPickCustomerAndCarrier(page, 'paula.packer@lab.test');
   await screen.locator('ion-input.note-1 input').fill('to >5 ^lab~');
   await screen.locator('ion-icon.plus').click();
   await screen.locator('ion-button.print').click();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './device/device.fixture';
-import { signIn } from './fixtures';
+import { signInAndPickCustomerAndCarrier } from './new-package-screen';
 
 // Toasts on the simulated handheld: those shown together stand apart, and a text from outside
 // (here a printer's rejection that carries the printer record's address) stays text.
@@ -10,14 +10,7 @@ const MARKUP = '<a href="https://example.org/">x</a><img src=x onerror=alert(1)>
 
 /** Prints `amount` package labels from the package screen. */
 async function printPackages(page: Page, amount: number): Promise<void> {
-  await signIn(page, email);
-  await expect(page).toHaveURL(/#\/new-package$/);
-  const list = page.locator('app-selection-modal');
-  await list.locator('ion-searchbar input').fill('klin');
-  await list.locator('ion-item.row', { hasText: 'Klinikum Nord' }).click();
-  await list.locator('ion-item.row', { hasText: 'UPS' }).click();
-  await expect(list).toHaveCount(0);
-  const screen = page.locator('app-new-package');
+  const screen = await signInAndPickCustomerAndCarrier(page, email);
   for (let n = 1; n < amount; n++) {
     await screen.locator('ion-icon.plus').click();
   }
