@@ -17,8 +17,9 @@ const NOTE_LENGTH = 10;
 const ZPL_COMMAND_PREFIXES = /[\^~]/g;
 
 /**
- * Inside Code 128 field data `>` starts an invocation code, and `^` and `~` would start commands;
- * the guide's invocation codes for these three characters write them into the barcode as they are.
+ * Inside Code 128 field data `>` starts an invocation code, and `^` and `~` would start commands.
+ * Zebra's ZPL II guide gives an invocation code for each of the three (Code 128 values 30, 62 and
+ * 94), which puts the character itself into the barcode.
  */
 const CODE_128_ESCAPES: Readonly<Record<string, string>> = { '>': '>0', '^': '><', '~': '>=' };
 /** Code 128 subset B, which a field starts in, carries the printable ASCII characters. */
