@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { connect, type Socket } from 'node:net';
 import type {
   CallRecord,
@@ -38,6 +38,8 @@ interface DevsimApi {
 }
 
 const dataWedgeAction = 'com.symbol.datawedge.api.ACTION';
+/** Long enough for the app's whole DataWedge setup on a busy machine. */
+export const dataWedgeSetupMs = 10_000;
 
 /** The page's window as the native side extends it (evaluated functions may name only types). */
 type Sim = { __devsim: DevsimApi };
@@ -76,6 +78,14 @@ export class Device {
       await this.page.keyboard.press('Enter');
     }
     return delivered;
+  }
+
+  /**
+   * Scans as soon as DataWedge delivers to the app's receiver: the app's profile setup takes a
+   * few spaced commands after start and after every resume.
+   */
+  async scanOnceSetUp(code: string): Promise<void> {
+    await expect.poll(() => this.scan(code), { timeout: dataWedgeSetupMs }).toBeGreaterThan(0);
   }
 
   /** What DataWedge made of each command it received: "<COMMAND> <result code>" or "… DROPPED_BUSY". */

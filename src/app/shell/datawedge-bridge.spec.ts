@@ -81,8 +81,24 @@ describe('DataWedgeBridge setup', () => {
       expect(intent.extras['SEND_RESULT']).toBe('false');
     }
     const profile = sent[1].extras['com.symbol.datawedge.api.CREATE_PROFILE'];
-    const configs = sent.slice(4).map((intent) => intent.extras[SET] as Record<string, unknown>);
-    expect(configs.map((config) => config['PROFILE_NAME'])).toEqual([profile, profile, profile]);
+    const [keystroke, ...configs] = sent
+      .slice(4)
+      .map((intent) => intent.extras[SET] as Record<string, unknown>);
+    expect(keystroke).toEqual({
+      PROFILE_NAME: profile,
+      PROFILE_ENABLED: 'true',
+      CONFIG_MODE: 'UPDATE',
+      PLUGIN_CONFIG: {
+        PLUGIN_NAME: 'KEYSTROKE',
+        RESET_CONFIG: 'true',
+        PARAM_LIST: { keystroke_output_enabled: 'false' },
+      },
+    });
+    expect([keystroke, ...configs].map((config) => config['PROFILE_NAME'])).toEqual([
+      profile,
+      profile,
+      profile,
+    ]);
     expect(configs[0]).toEqual({
       PROFILE_NAME: profile,
       PROFILE_ENABLED: 'true',
@@ -98,16 +114,6 @@ describe('DataWedgeBridge setup', () => {
         PLUGIN_NAME: 'INTENT',
         RESET_CONFIG: 'true',
         PARAM_LIST: { intent_output_enabled: 'true', intent_action: SCAN_ACTION, intent_delivery: '2' },
-      },
-    });
-    expect(configs[2]).toEqual({
-      PROFILE_NAME: profile,
-      PROFILE_ENABLED: 'true',
-      CONFIG_MODE: 'UPDATE',
-      PLUGIN_CONFIG: {
-        PLUGIN_NAME: 'KEYSTROKE',
-        RESET_CONFIG: 'true',
-        PARAM_LIST: { keystroke_output_enabled: 'false' },
       },
     });
   });
@@ -143,11 +149,11 @@ describe('DataWedgeBridge setup', () => {
     bridge.initScanner();
     await flush();
     intents.deliver(versionAnswer('6.4'));
-    await vi.advanceTimersByTimeAsync(249);
+    await vi.advanceTimersByTimeAsync(199);
     expect(intents.sentTo(API)).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
     expect(intents.sentTo(API)).toHaveLength(2);
-    await vi.advanceTimersByTimeAsync(249);
+    await vi.advanceTimersByTimeAsync(199);
     expect(intents.sentTo(API)).toHaveLength(2);
     await vi.advanceTimersByTimeAsync(1);
     expect(intents.sentTo(API)).toHaveLength(3);

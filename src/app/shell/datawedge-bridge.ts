@@ -27,7 +27,7 @@ import {
 @Injectable()
 export class DataWedgeBridge {
   private receiver: Subscription | undefined;
-  /** The commands still to go out, one at a time, and when the last one left. */
+  /** The commands still to go out, one at a time, and when the last one had left. */
   private outbox: Promise<void> = Promise.resolve();
   private lastSentAt = Number.NEGATIVE_INFINITY;
 
@@ -64,13 +64,14 @@ export class DataWedgeBridge {
       if (wait > 0) {
         await new Promise((resolve) => setTimeout(resolve, wait));
       }
-      this.lastSentAt = Date.now();
       await this.intents
         .send({
           action: DATAWEDGE_ACTION,
           extras: { [extraName]: extraValue, SEND_RESULT: requestResultCodes },
         })
         .catch((error: unknown) => console.error('ERROR sending DataWedge command', extraName, error));
+      // Counted from the moment the broadcast has left, not from when it was handed over.
+      this.lastSentAt = Date.now();
     });
   }
 
@@ -80,11 +81,15 @@ export class DataWedgeBridge {
     this.sendCommand(COMMAND.enumerateScanners, '');
   }
 
-  /** DataWedge applies one plugin per SET_CONFIG before 6.6, so each plugin has a command of its own. */
+  /**
+   * DataWedge applies one plugin per SET_CONFIG before 6.6, so each plugin has a command of its own.
+   * Keystroke output goes off before the barcode configuration binds the profile to the app, so
+   * that no scan is typed in between.
+   */
   dw64ApisAvailable(intent: ConfigRecord = intentConfiguration): void {
+    this.sendCommand(COMMAND.setConfig, keystrokeConfiguration);
     this.sendCommand(COMMAND.setConfig, barcodeConfiguration);
     this.sendCommand(COMMAND.setConfig, intent);
-    this.sendCommand(COMMAND.setConfig, keystrokeConfiguration);
   }
 
   // DataWedge 6.5, command results, the active profile and the scanner list need nothing from us.

@@ -83,4 +83,4 @@ export const keystrokeConfiguration: ConfigRecord = {
  * DataWedge does not queue commands: one that arrives while it is still applying the previous
  * one may be ignored. Commands therefore leave at least this far apart.
  */
-export const commandSpacingMs = 250;
+export const commandSpacingMs = 200;
