@@ -9,16 +9,18 @@ import type { DeviceCore } from './core';
  * Pages relied on (techdocs.zebra.com/datawedge/…):
  * - "Get Version Info", 6-4/guide/api/getversioninfo: introduced in DataWedge 6.4.
  * - "Create Profile", 6-4/guide/api/createprofile: fails when the profile already exists.
- * - "Set Config", 6-6/guide/api/setconfig and 8-2/guide/api/setconfig: introduced in 6.4;
- *   several plugins in one call from 6.6; CONFIG_MODE UPDATE works on an existing profile only;
+ * - "Set Config", 6-6/, 6-7/ and 8-2/guide/api/setconfig: introduced in 6.4; several plugins in
+ *   one call from 6.6; CONFIG_MODE UPDATE only updates (it creates no profile);
  *   RESET_CONFIG (default true) clears the plugin before its PARAM_LIST is applied; result codes
  *   PLUGIN_BUNDLE_INVALID, PROFILE_NOT_FOUND, APP_ALREADY_ASSOCIATED.
  * - "Set Default Profile" and "Switch to Profile", 6-6/guide/api/…: an application cannot be
  *   associated with more than one profile.
- * - "Using DataWedge APIs", 6-6/guide/api/overview and 11-4/guide/api/overview: an intent sent
- *   while DataWedge cannot take it is not processed; nothing queues it.
- * - "Intent Output", 8-2/guide/output/intent: action, category, delivery, and from 8.0 component
- *   information (a list of bundles with PACKAGE_NAME) that makes the scan intent explicit.
+ * - "Using DataWedge APIs", 11-4/guide/api/overview, and "DataWedge APIs", 14-3/guide/api: an
+ *   intent DataWedge is not ready for may not be processed, and the sender has to try again.
+ * - "Intent Output", 8-2/guide/output/intent: intent action, category and delivery. Its Component
+ *   Information section (intent_component_info, a list of bundles with PACKAGE_NAME and an
+ *   optional SIGNATURE; DataWedge 8.0 on) makes the scan intent explicit. That version and the
+ *   ArrayList form could not be checked against the section itself.
  * - "Keystroke Output", 6-6/guide/output/keystroke: the data is typed into the focused field;
  *   the page does not say whether a new profile has it on, so here it is on.
  * - "Getting Started", dw-cn/7-4/guide/gettingstarted: Profile0 types scans as keystrokes.
