@@ -41,7 +41,10 @@ type Intent = { action: string; extras: Record<string, unknown>; flags: number }
 type ProbeWindow = {
   __benchProbe?: Probe;
   cordova: Cordova;
-  __devsim: { scan(code: string, labelType: string): number; broadcast(intent: Intent): number };
+  __devsim: {
+    scan(code: string, labelType: string): { delivered: number };
+    broadcast(intent: Intent): number;
+  };
 };
 
 /**
@@ -145,7 +148,7 @@ export function deliver(page: Page, kind: Kind, code: string, pauseMs: number): 
         observer.observe(area, { subtree: true, childList: true, characterData: true });
       });
       if (kind === 'scan') {
-        if (w.__devsim.scan(scanned, 'LABEL-TYPE-CODE128') === 0) {
+        if (w.__devsim.scan(scanned, 'LABEL-TYPE-CODE128').delivered === 0) {
           throw new Error('the scan reached no receiver');
         }
       } else {

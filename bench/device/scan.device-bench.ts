@@ -4,7 +4,7 @@ import type { CDPSession, Page } from '@playwright/test';
 import { expect, test } from '../../e2e/device/device.fixture';
 import { benchSeed, ms, ratio, report, seeded, spread } from './figures';
 import { deliver, installProbe, type Delivery, type Kind } from './scan-probe';
-import { openFromMenu, receiverReady, signIn, throttle } from './session';
+import { openFromMenu, dataWedgeSetUp, signIn, throttle } from './session';
 
 // A hardware scan on the non-testable screen of the simulated Zebra handheld: how long until the
 // code is drawn, for the first scan of the session and for a run of scans after it, interleaved
@@ -77,7 +77,7 @@ for (const cpu of [1, 4]) {
     // The whole session runs at the rate, so the work done after the sign-in is not done faster.
     await throttle(cdp, cpu);
     const startScreen = await timedSignIn(page);
-    await receiverReady(device);
+    await dataWedgeSetUp(device);
     await openFromMenu(page, 'Non-Testable', /#\/non-testable$/);
     await expect(page.locator(`${FIELD} .target`)).toHaveClass(/active/);
     await installProbe(page, FIELD);

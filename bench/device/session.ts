@@ -1,5 +1,6 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { expect, type Device } from '../../e2e/device/device.fixture';
+import { dataWedgeSetupMs } from '../../e2e/device/device';
 
 /**
  * Signs in with a password on the device and waits for the start screen of the role; with
@@ -29,12 +30,26 @@ export async function openFromMenu(page: Page, label: string, route: RegExp): Pr
 }
 
 export async function scanReached(device: Device, code: string): Promise<void> {
-  await expect.poll(() => device.scan(code)).toBeGreaterThan(0);
+  await device.scanOnceSetUp(code);
 }
 
-/** Waits, without scanning, until the app's DataWedge receiver is registered on the device. */
-export async function receiverReady(device: Device): Promise<void> {
-  await expect.poll(async () => (await device.openResources()).receivers).toBeGreaterThan(0);
+/**
+ * Waits, without scanning, until DataWedge has applied the app's profile: its commands leave one
+ * by one, spaced, after start; the setup is done once they have stopped coming for a second.
+ */
+export async function dataWedgeSetUp(device: Device): Promise<void> {
+  let seen = -1;
+  await expect
+    .poll(
+      async () => {
+        const outcomes = await device.dataWedgeOutcomes();
+        const settled = outcomes.length === seen && outcomes.some((o) => o.startsWith('SET_CONFIG SUCCESS'));
+        seen = outcomes.length;
+        return settled;
+      },
+      { intervals: [1_000], timeout: dataWedgeSetupMs },
+    )
+    .toBe(true);
 }
 
 export async function throttle(cdp: CDPSession, rate: number): Promise<void> {

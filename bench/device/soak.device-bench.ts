@@ -5,7 +5,7 @@ import { expect, test, type Device } from '../../e2e/device/device.fixture';
 import type { OpenResources } from '../../e2e/device/device-config';
 import { report } from './figures';
 import { heapParts, takeHeapSnapshot, type HeapParts } from './heap-snapshot';
-import { openFromMenu, receiverReady, scanReached, signIn } from './session';
+import { openFromMenu, dataWedgeSetUp, scanReached, signIn } from './session';
 
 // A shift on the simulated Zebra handheld: 3,000 hardware scans over the job screens, the item
 // search and the badge screen, with 300 screen changes and 30 badge switches. The used JS heap,
@@ -107,7 +107,7 @@ test('a shift of 3,000 scans without growth', async ({ page, device }) => {
   test.setTimeout(45 * 60_000);
   const cdp = await page.context().newCDPSession(page);
   await signIn(page, 'sid.scanner@lab.test', /#\/scan-item$/);
-  await receiverReady(device);
+  await dataWedgeSetUp(device);
 
   let scans = 0;
   let early: Footprint | undefined;
