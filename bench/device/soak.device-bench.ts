@@ -31,6 +31,8 @@ const SCANS_PER_VISIT = 11;
 const ROUNDS = 30;
 /** The first measuring point: the end of the round that reaches scan 1,000. */
 const EARLY_ROUNDS = 10;
+/** A middle point, scan 2,000: whether the growth slows down or keeps its pace, to explain it. */
+const MIDDLE_ROUNDS = 20;
 /** Sid starts on the scan-item screen, Quinn on the incoming samples. */
 const BADGES = [
   { code: 'BADGE-1002', start: /#\/quality-control$/ },
@@ -52,7 +54,8 @@ interface Footprint {
  */
 const SNAPSHOTS = process.env['BENCH_HEAP_SNAPSHOTS'];
 
-async function footprint(page: Page, cdp: CDPSession, device: Device, label: string): Promise<Footprint> {
+/** The used JS heap after a forced collection, once the last scans' work has ended. */
+async function usedHeapAfterGc(page: Page, cdp: CDPSession, device: Device): Promise<number> {
   // Toasts and lookups of the last scans end first; the device forgets what it recorded.
   await page.waitForTimeout(2_500);
   await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
@@ -62,7 +65,11 @@ async function footprint(page: Page, cdp: CDPSession, device: Device, label: str
   for (let i = 0; i < 3; i++) {
     await cdp.send('HeapProfiler.collectGarbage');
   }
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+async function footprint(page: Page, cdp: CDPSession, device: Device, label: string): Promise<Footprint> {
+  const usedSize = await usedHeapAfterGc(page, cdp, device);
   const counters = await cdp.send('Memory.getDOMCounters');
   let parts: HeapParts | null = null;
   if (SNAPSHOTS) {
@@ -112,6 +119,8 @@ test('a shift of 3,000 scans without growth', async ({ page, device }) => {
   let scans = 0;
   let early: Footprint | undefined;
   let earlyScans = 0;
+  let middleHeap = 0;
+  let middleScans = 0;
   for (let round = 0; round < ROUNDS; round++) {
     for (const visit of ROUND) {
       if (visit === 'badge') {
@@ -125,6 +134,10 @@ test('a shift of 3,000 scans without growth', async ({ page, device }) => {
     if (round === EARLY_ROUNDS - 1) {
       early = await footprint(page, cdp, device, String(scans));
       earlyScans = scans;
+    }
+    if (round === MIDDLE_ROUNDS - 1) {
+      middleHeap = await usedHeapAfterGc(page, cdp, device);
+      middleScans = scans;
     }
   }
   const late = await footprint(page, cdp, device, String(scans));
@@ -140,6 +153,12 @@ test('a shift of 3,000 scans without growth', async ({ page, device }) => {
   report(`used JS heap after GC, ${span}`, `${mb(first.heap)} -> ${mb(late.heap)}`);
   report('  growth per scan', `${perScan.toFixed(3)} KB`, { text: '< 0.1 KB per scan', met: perScan < 0.1 });
   report('  growth', percent(late.heap, first.heap));
+  const kb = (from: number, to: number, scanCount: number) =>
+    `${((to - from) / 1024 / scanCount).toFixed(3)} KB`;
+  report(
+    `  explains: per scan, to scan ${middleScans.toLocaleString('en')} / after it`,
+    `${kb(first.heap, middleHeap, middleScans - earlyScans)} / ${kb(middleHeap, late.heap, scans - middleScans)}`,
+  );
   if (first.parts && late.parts) {
     // Self sizes of the snapshot, sorted by holder: they explain the heap, they pass nothing.
     report("  explains: the page's objects (snapshot)", `${mb(first.parts.page)} -> ${mb(late.parts.page)}`);
