@@ -7,7 +7,7 @@ const steps = [
   { name: 'lint', args: ['run', '-s', 'lint'] },
   { name: 'type check', args: ['run', '-s', 'typecheck'] },
   { name: 'java check', args: ['run', '-s', 'check:java'], counts: nodeTestCounts },
-  { name: 'android manifest', args: ['run', '-s', 'test:android'], counts: nodeTestCounts },
+  { name: 'android checks', args: ['run', '-s', 'test:android'], counts: nodeTestCounts },
   { name: 'unit tests', args: ['run', '-s', 'test:unit'], counts: vitestCounts },
   { name: 'lab server tests', args: ['run', '-s', 'test:server'], counts: vitestCounts },
   { name: 'production build', args: ['run', '-s', 'build'] },
