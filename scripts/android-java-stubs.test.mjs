@@ -137,7 +137,7 @@ function memberOf(declaration, typeName, kind) {
 }
 
 /** The top-level type of a Java source: its header and its members, nested types by kind and name only. */
-export function declarations(source) {
+function declarations(source) {
   const text = withoutAnnotations(withoutComments(source)).replace(/^\s*(package|import)\b[^;]*;/gm, '');
   const start = text.indexOf('{');
   const header = squeeze(text.slice(0, start));

@@ -9,8 +9,6 @@
 import { createHash } from 'node:crypto';
 import { spawnSync } from 'node:child_process';
 import {
-  copyFileSync,
-  cpSync,
   existsSync,
   mkdirSync,
   mkdtempSync,
@@ -30,7 +28,7 @@ const java =
   process.env['JAVA'] || (process.env['JAVAC'] ? process.env['JAVAC'].replace(/javac$/, 'java') : 'java');
 
 /** The deadlines of the socket plugin as the JDK tests run it: short, so that every case ends quickly. */
-export const TEST_DEADLINES_MS = { CONNECT_TIMEOUT_MS: 600, SEND_TIMEOUT_MS: 600, CLOSE_TIMEOUT_MS: 600 };
+const TEST_DEADLINES_MS = { CONNECT_TIMEOUT_MS: 600, SEND_TIMEOUT_MS: 600, CLOSE_TIMEOUT_MS: 600 };
 
 // patch-package's own reading and applying, as npm ci's postinstall does it: its patches are made with
 // the space at line ends ignored, so a stricter tool (git apply) refuses them.
@@ -67,13 +65,13 @@ function run(command, args, options = {}) {
 }
 
 /** "@scope+name+1.2.3.patch" names the package "@scope/name" at 1.2.3. */
-export function packageOfPatch(fileName) {
+function packageOfPatch(fileName) {
   const parts = fileName.replace(/\.patch$/, '').split('+');
   return { name: parts.slice(0, -1).join('/'), version: parts.at(-1) };
 }
 
-/** The files a patch writes, relative to the project: "+++ b/<path>" lines (and deletions). */
-export function filesOfPatch(text) {
+/** The files a patch touches, relative to the project, from its "diff --git" lines. */
+function filesOfPatch(text) {
   return [...new Set([...text.matchAll(/^diff --git a\/(\S+) b\/(\S+)$/gm)].map((match) => match[2]))];
 }
 
@@ -246,7 +244,7 @@ function runPluginTests(tree, work) {
     fail('the socket plugin tests do not compile');
     return;
   }
-  const seconds = (millis) => String(millis % 1000 === 0 ? millis / 1000 : millis / 1000);
+  const seconds = (millis) => String(millis / 1000);
   const jvm = (hostsFile) => [
     '-Djava.security.manager=allow',
     `-Djdk.net.hosts.file=${hostsFile}`,
@@ -317,4 +315,4 @@ function main() {
   process.exit(results.failed === 0 ? 0 : 1);
 }
 
-if (process.argv[1] && path.resolve(process.argv[1]) === path.resolve(import.meta.filename)) main();
+main();
