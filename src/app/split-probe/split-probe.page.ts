@@ -10,6 +10,7 @@ import { Sample } from '../services/sample/sample';
 import { LastSplitAnswer, SampleItem, SplitPart } from '../services/sample/sample.models';
 import { resetSplitForm, SplitForm, splitForm } from './split-form';
 import { lastSplitCount, partCount, splitSuffix } from './split-suffix';
+import { ScanScreen } from '../components/multiscan/scan-screen';
 
 /** A note in the part list: (position of the part, position of the note). */
 export type NotePosition = [number, number];
@@ -22,7 +23,7 @@ const NOTE_CODE_SEPARATOR = ' | ';
   templateUrl: './split-probe.page.html',
   styleUrls: ['./split-probe.page.scss'],
   standalone: false,
-  providers: [ErrorFeedback, LabelPrinting],
+  providers: [ErrorFeedback, LabelPrinting, ScanScreen],
 })
 export class SplitProbePage {
   is_active_1 = true;
@@ -52,6 +53,7 @@ export class SplitProbePage {
     private readonly translate: TranslateService,
     private readonly errorFeedback: ErrorFeedback,
     private readonly labels: LabelPrinting,
+    private readonly scans: ScanScreen,
   ) {}
 
   get note_2(): string | null {
@@ -105,7 +107,11 @@ export class SplitProbePage {
     this.textsLoaded = true;
   }
 
+  /** Runs for the changes a field made itself; an echo would only ask for the same names again. */
   setActivity(field: 1 | 2): void {
+    if (this.scans.echoing) {
+      return;
+    }
     if (field === 1) {
       if (this.codes_1.length === 0) {
         return;
