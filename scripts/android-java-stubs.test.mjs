@@ -63,7 +63,7 @@ const simpleTypes = (text) => text.replace(/\b(?:[a-z_]\w*\.)+(?=[A-Z])/g, '');
 const squeeze = (text) =>
   simpleTypes(text)
     .replace(/\s+/g, ' ')
-    .replace(/\s*([<>,\[\]()])\s*/g, '$1')
+    .replace(/\s*([<>,[\]()])\s*/g, '$1')
     .trim();
 
 const MODIFIERS = [
@@ -201,7 +201,7 @@ function javaFilesUnder(dir) {
   });
 }
 
-test("every member of the Capacitor stand-ins is declared the same way in Capacitor's own source", () => {
+await test("every member of the Capacitor stand-ins is declared the same way in Capacitor's own source", () => {
   const stubs = javaFilesUnder(path.join(stubRoot, 'com/getcapacitor'));
   assert.ok(stubs.length >= 5, 'the stand-ins were found');
   const problems = [];
@@ -225,7 +225,7 @@ test("every member of the Capacitor stand-ins is declared the same way in Capaci
   assert.deepEqual(problems, []);
 });
 
-test('the reader sees what a stand-in could get wrong', () => {
+await test('the reader sees what a stand-in could get wrong', () => {
   const real = declarations(`
     package com.example;
     import androidx.annotation.Nullable;

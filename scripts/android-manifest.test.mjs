@@ -66,7 +66,7 @@ await test("no plugin brings a permission beyond the app's own list into the mer
   assert.deepEqual(merged, []);
 });
 
-test('commented-out lines count for nothing, and every Android block of a plugin.xml counts', () => {
+await test('commented-out lines count for nothing, and every Android block of a plugin.xml counts', () => {
   const manifest = `
     <uses-permission android:name="android.permission.CAMERA" />
     <!-- <uses-permission android:name="android.permission.RECORD_AUDIO" tools:node="remove" /> -->

@@ -30,7 +30,7 @@ function buildRule() {
   };
 }
 
-test('a plain x.y.z gives a code that grows with the version; anything else fails the build', () => {
+await test('a plain x.y.z gives a code that grows with the version; anything else fails the build', () => {
   const versionCode = buildRule();
   const { version } = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8'));
   assert.notEqual(versionCode(version), undefined, `package.json's ${version} has a code`);
@@ -72,7 +72,7 @@ test('a plain x.y.z gives a code that grows with the version; anything else fail
 
 const groovy = spawnSync('groovy', ['--version'], { encoding: 'utf8' });
 
-test(
+await test(
   "build.gradle's own lines, run by Groovy, give the same codes and the same refusals",
   { skip: groovy.error || groovy.status !== 0 ? 'groovy is not installed here' : false },
   () => {
