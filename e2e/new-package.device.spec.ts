@@ -108,7 +108,7 @@ for (const printer of failingPrinters) {
       page,
       device,
     }) => {
-      const screen = await signInAndPickCustomerAndCarrier(page);
+      const screen = await signInAndPickCustomerAndCarrier(page, email);
       await screen.locator('ion-icon.plus').click();
       await screen.locator('ion-icon.plus').click();
       await screen.locator('ion-button.print').click();
