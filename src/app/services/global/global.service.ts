@@ -7,6 +7,7 @@ import { KeyValueStore } from '../../platform/key-value-store';
 import { NetworkState } from '../../platform/network-status';
 import { SecureStore } from '../../platform/secure-store';
 import { emptyUserRecord, TokenRecord, UserRecord } from '../auth/auth.models';
+import { heldTokenFrom } from '../auth/grants-sign-in';
 import { compareVersions } from './version-comparison';
 import { KeyedQueue } from './keyed-queue';
 import { VALIDATION_PATTERNS } from './validation-patterns';
@@ -51,6 +52,8 @@ export class GlobalService {
   scanIsExecuted: ScanHandler = ignoreScan;
 
   private readonly queue = new KeyedQueue();
+  /** Counts token drops, so that a store read started before one cannot put the token back. */
+  private tokenDrops = 0;
 
   constructor(
     private readonly store: KeyValueStore,
@@ -85,16 +88,23 @@ export class GlobalService {
 
   /** The token record goes from memory and from storage together: a refused token is never sent again. */
   dropToken(): void {
+    this.tokenDrops++;
     this.token = null;
     this.removeItem('token').catch((error: unknown) => console.error('ERROR removing token', error));
   }
 
   /** Starts loading the stored token record; returns before the read completes. */
   setToken(): void {
-    this.getObject<TokenRecord>('token').then(
-      (token) => (this.token = token),
+    const drops = this.tokenDrops;
+    const unlessDropped = (take: () => void) => {
+      if (drops === this.tokenDrops) {
+        take();
+      }
+    };
+    this.getObject<unknown>('token').then(
+      (stored) => unlessDropped(() => (this.token = heldTokenFrom(stored))),
       (error: unknown) => {
-        this.token = null;
+        unlessDropped(() => (this.token = null));
         console.error('ERROR reading token', error);
       },
     );
