@@ -51,7 +51,7 @@ export function fillLabelTemplate(printer: PrinterRecord, item: SampleItem | nul
       zpl = zpl.split(placeholder).join(valueOf(values).replace(ZPL_COMMAND_PREFIXES, ''));
     }
   }
-  return { ip: printer.ip, port: readLeadingInteger(printer.port), zpl };
+  return { ip: textOf(printer.ip), port: readLeadingInteger(printer.port), zpl };
 }
 
 function noteText(item: Partial<SampleItem>, index: number): string {
