@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { inactivityMinutes } from '../../../environments/build-settings';
 import { BroadcastIntent } from '../../platform/broadcast-intents';
 import { AppPlatform } from '../../platform/app-platform';
 import { DeviceRecord } from '../../platform/device-info';
@@ -21,7 +22,6 @@ export interface IdleSignOut {
 }
 
 const ignoreScan: ScanHandler = () => undefined;
-const INACTIVITY_MINUTES = 10;
 /** The token record is a secret and goes to the secure store; everything else to the plain one. */
 const SECRET_NAMES = new Set(['token']);
 
@@ -115,7 +115,7 @@ export class GlobalService {
       return;
     }
     this.idle?.stop();
-    this.idle = this.idleDetector.start(INACTIVITY_MINUTES, () => auth.idle());
+    this.idle = this.idleDetector.start(inactivityMinutes, () => auth.idle());
   }
 
   getBaseFileUrl(): string {
