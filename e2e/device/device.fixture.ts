@@ -10,7 +10,7 @@ import {
   type TcpMessage,
 } from './device-config';
 import { nativeHttp } from './native-http';
-import { nativeSide } from './native-side';
+import { nativeSideScript } from './native-side';
 import { buildShellScript, readInstalledPlugins } from './shell-script';
 
 export { expect };
@@ -81,7 +81,7 @@ export const test = base.extend<DeviceFixtures, DeviceWorkerFixtures>({
         nativeHttp(message, labOrigin, updateManifest),
       );
       const nativeConfig: NativeSideConfig = { ...config, androidSettings: installed.androidSettings };
-      await page.addInitScript(nativeSide, nativeConfig);
+      await page.addInitScript({ content: nativeSideScript(nativeConfig) });
       await page.addInitScript({ content: installed.shellScript });
       await use(device);
       device.close();
