@@ -48,7 +48,10 @@ type UserCheck = 'sign-in' | 'sign-in check';
 export class AuthService {
   private loggedIn = false;
   private heldToken: TokenRecord | null | undefined;
-  /** Counts sign-outs, so that a store read started before one cannot sign the user in again. */
+  /**
+   * Counts the sign-outs that end the stored token, so that a store read started before one
+   * cannot sign the user in again.
+   */
   private signOuts = 0;
 
   constructor(
@@ -168,7 +171,9 @@ export class AuthService {
   signOut(road: SignOutRoad = {}): void {
     // The inactivity detector calls from outside the screen update cycle.
     this.zone.run(() => {
-      this.signOuts++;
+      if (!road.keepStoredToken) {
+        this.signOuts++;
+      }
       if (road.clearUser) {
         this.globalvar.clearStorage();
       } else if (!road.keepStoredToken) {
