@@ -1,38 +1,51 @@
 // @ts-check
 import eslint from '@eslint/js';
 import angular from 'angular-eslint';
+import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import { lazyPluginPackages, pluginPackages } from './src/app/platform/facility-plugins.mjs';
 
 const adapterMessage = 'Native facilities are used through their adapter in src/app/platform.';
 const implementationMessage =
   'Implementations are chosen in src/app/platform/platform.providers.ts; inject the facility’s abstract class.';
 
-// Native plugins are reached only through the adapters of src/app/platform.
-const nativePluginPatterns = [
-  {
-    group: [
-      '@capacitor/*',
-      '!@capacitor/core',
-      '@capacitor-mlkit/*',
-      '@aparajita/*',
-      '@awesome-cordova-plugins/*',
-      'capacitor-*',
-      'cordova-*',
-      'com-darryncampbell-*',
-      '@ng-idle/*',
-    ],
-    message: adapterMessage,
-  },
-];
-const nativePluginPaths = [{ name: '@capacitor/core', message: adapterMessage }];
+// Native plugins are reached only through the adapters of src/app/platform: the packages the
+// facilities wrap, and any plugin of the usual families that has no facility yet.
+const pluginFamilies = ['@capacitor/*', 'capacitor-*', 'cordova-*', '@awesome-cordova-plugins/*'];
+const pluginGlobs = [...new Set([...pluginFamilies, ...pluginPackages])];
+const nativePluginPatterns = [{ group: pluginGlobs, message: adapterMessage }];
 
 // Nothing outside src/app/platform picks an implementation itself: the abstract classes are the tokens.
+const implementationFolders = ['native', 'browser', 'common'];
 const implementationPatterns = [
   {
-    group: ['**/platform/native/**', '**/platform/browser/**', '**/platform/common/**'],
+    group: implementationFolders.map((folder) => `**/platform/${folder}/**`),
     message: implementationMessage,
   },
 ];
+
+// `no-restricted-imports` does not see import(), so the same fence is drawn over ImportExpression.
+// esquery's regular expressions end at the first slash, hence \x2F.
+const slash = '\\x2F';
+const escaped = (text) => text.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replaceAll('/', slash);
+const pluginSource = `^(${pluginGlobs
+  .map((glob) => escaped(glob).replaceAll('*', `[^${slash}]*`))
+  .join('|')})(${slash}.*)?$`;
+const implementationSource = `(^|${slash})platform${slash}(${implementationFolders.join('|')})${slash}`;
+const pluginImportExpression = {
+  selector: `ImportExpression[source.value=/${pluginSource}/]`,
+  message: adapterMessage,
+};
+const implementationImportExpression = {
+  selector: `ImportExpression[source.value=/${implementationSource}/]`,
+  message: implementationMessage,
+};
+// Inside the platform layer a plugin is loaded at run time only through LazyModule, which keeps
+// the one loading promise and tries a failed load again.
+const loneImportExpression = {
+  selector: `${pluginImportExpression.selector}:not(NewExpression[callee.name="LazyModule"] > ArrowFunctionExpression > ImportExpression)`,
+  message: 'Load a plugin at run time with new LazyModule(() => import(…)).',
+};
 
 // The native side's globals; only the adapters may touch them.
 const nativeGlobals = ['cordova', 'Capacitor', 'androidBridge', 'Media'];
@@ -55,17 +68,11 @@ const promiseRules = {
 
 // Plugins that only some screens (or only a Zebra device) use stay out of the start-up code: the
 // adapters load them with import() at their first use; their types may still be imported.
-const lazyPluginImports = [
-  '@ng-idle/core',
-  '@awesome-cordova-plugins/web-intent',
-  '@capacitor/camera',
-  'capacitor-native-settings',
-  '@capacitor-mlkit/barcode-scanning',
-  '@aparajita/capacitor-secure-storage',
-].map((name) => ({
+const lazyPluginImports = lazyPluginPackages.map((name) => ({
   name,
   allowTypeImports: true,
-  message: 'Load this plugin with import() where it is used, so it stays out of the start-up code.',
+  message:
+    'Load this plugin with new LazyModule(() => import(…)) where it is used, so it stays out of the start-up code.',
 }));
 
 export default tseslint.config(
@@ -100,16 +107,17 @@ export default tseslint.config(
       ],
       ...promiseRules,
       ...nativeGlobalRules,
-      'no-restricted-imports': [
-        'error',
-        { patterns: [...nativePluginPatterns, ...implementationPatterns], paths: nativePluginPaths },
-      ],
+      'no-restricted-imports': ['error', { patterns: [...nativePluginPatterns, ...implementationPatterns] }],
+      'no-restricted-syntax': ['error', pluginImportExpression, implementationImportExpression],
     },
   },
   {
     // Test set-up and the bootstrap may name plugins (fakes, start-up), never an implementation.
     files: ['src/testing/**/*.ts', 'src/main.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: implementationPatterns }] },
+    rules: {
+      'no-restricted-imports': ['error', { patterns: implementationPatterns }],
+      'no-restricted-syntax': ['error', implementationImportExpression],
+    },
   },
   {
     files: ['src/app/platform/**/*.ts'],
@@ -117,12 +125,16 @@ export default tseslint.config(
       'no-restricted-imports': 'off',
       'no-restricted-globals': 'off',
       'no-restricted-properties': 'off',
+      'no-restricted-syntax': 'off',
     },
   },
   {
     files: ['src/app/platform/**/*.ts'],
     ignores: ['src/**/*.spec.ts'],
-    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: lazyPluginImports }] },
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: lazyPluginImports }],
+      'no-restricted-syntax': ['error', loneImportExpression],
+    },
   },
   {
     files: ['src/**/*.spec.ts', 'src/testing/**/*.ts'],
@@ -139,6 +151,19 @@ export default tseslint.config(
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended],
     languageOptions: {
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: promiseRules,
+  },
+  {
+    // The scripts around the app, the fence's own data and this file: plain JavaScript on Node.
+    files: ['scripts/**/*.mjs', 'src/**/*.mjs', 'eslint.config.mjs'],
+    extends: [eslint.configs.recommended, ...tseslint.configs.recommended],
+    languageOptions: {
+      globals: globals.node,
+      parserOptions: {
+        projectService: { allowDefaultProject: ['eslint.config.mjs', 'src/app/platform/*.mjs'] },
+        tsconfigRootDir: import.meta.dirname,
+      },
     },
     rules: promiseRules,
   },

@@ -2,7 +2,13 @@ import '@angular/compiler';
 import 'zone.js';
 import { readFileSync } from 'node:fs';
 import { HttpBackend, HttpClient, HttpEvent, HttpRequest } from '@angular/common/http';
-import { Component, CUSTOM_ELEMENTS_SCHEMA, NgZone, provideZoneChangeDetection } from '@angular/core';
+import {
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  NgZone,
+  Optional,
+  provideZoneChangeDetection,
+} from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { BrowserTestingModule, platformBrowserTesting } from '@angular/platform-browser/testing';
 import { ModalController } from '@ionic/angular';
@@ -10,6 +16,7 @@ import { TranslateModule } from '@ngx-translate/core';
 import { NEVER, Observable } from 'rxjs';
 import { bench, describe } from 'vitest';
 import { MultiscanComponent } from '../src/app/components/multiscan/multiscan.component';
+import { ScanScreen } from '../src/app/components/multiscan/scan-screen';
 import { AppPlatform } from '../src/app/platform/app-platform';
 import { BroadcastIntent, BroadcastIntents } from '../src/app/platform/broadcast-intents';
 import { CameraScanner } from '../src/app/platform/camera-scanner';
@@ -61,6 +68,7 @@ Object.assign(MultiscanComponent, {
     { type: CameraScanner },
     { type: ModalController },
     { type: NgZone },
+    { type: ScanScreen, decorators: [{ type: Optional }] },
   ],
 });
 
@@ -118,7 +126,7 @@ function setUp(): void {
   zone = TestBed.inject(NgZone);
 }
 
-/** One hardware scan as the DataWedge bridge delivers it: from outside Angular's zone. */
+/** One hardware scan as the DataWedge bridge delivers it: inside Angular's zone, where the intent adapter put it. */
 function scanOnce(): void {
   const code = `S${String(++scanCount).padStart(6, '0')}`;
   const intent: BroadcastIntent = {
@@ -127,7 +135,7 @@ function scanOnce(): void {
   };
   const before = backend.requests.length;
   const start = performance.now();
-  zone.runOutsideAngular(() => globalvar.scanIsExecuted(intent, '10:15:00'));
+  zone.run(() => globalvar.scanIsExecuted(intent, '10:15:00'));
   const shown = (fixture.nativeElement as HTMLElement).querySelector('app-multiscan .code')?.textContent;
   durations.push(performance.now() - start);
   if (backend.requests.length !== before + 1 || shown !== code) {

@@ -90,6 +90,34 @@ test('badge switches all day share one native player for the error beep', async 
   expect((await device.openResources()).mediaPlayers).toBe(1);
 });
 
+test('going back from the badge screen gives the scans back to the screen shown again', async ({
+  page,
+  device,
+  lab,
+}) => {
+  await signIn(page, 'sid.scanner@lab.test');
+  await expect(page).toHaveURL(/#\/scan-item$/);
+  await page.locator('app-scan-item ion-menu-button').click();
+  await page.locator('ion-menu ion-item', { hasText: 'Search in Crate' }).click();
+  const crates = page.locator('search-crate-search-crate');
+  await expect(crates.locator('app-multiscan .target')).toHaveClass(/active/);
+
+  // Pushed over the crate screen, the badge screen takes the scans.
+  await crates.locator('app-switch-user-bar button.switch-user').click();
+  await expect(page.locator('app-switch-user app-multiscan .target')).toHaveClass(/active/);
+  await scan(device, 'BADGE-9999');
+  await expect(page.locator('ion-toast')).toContainText(
+    'There is no account found bound to this employee code',
+  );
+
+  // Back on the crate screen, which does not reset on entry, the next scan is its own again.
+  await page.locator('app-switch-user ion-back-button').click();
+  await expect(page.locator('app-switch-user')).toHaveCount(0);
+  await scan(device, 'C-0001');
+  await expect(crates.locator('.header-block .name')).toHaveText('Crate 1 - Serology');
+  expect(await badgeRequests(lab)).toEqual([{ code: 'BADGE-9999' }]);
+});
+
 const command = (name: string) => `com.symbol.datawedge.api.${name}`;
 
 test('the app sets its DataWedge profile up at start and again after every resume', async ({

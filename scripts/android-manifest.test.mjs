@@ -42,7 +42,7 @@ function pluginPermissions() {
   return found;
 }
 
-test("no plugin brings a permission beyond the app's own list into the merged manifest", () => {
+await test("no plugin brings a permission beyond the app's own list into the merged manifest", () => {
   const app = permissions(read('android/app/src/main/AndroidManifest.xml'));
   const own = new Set(app.filter((p) => !p.removed).map((p) => p.name));
   const removed = new Set(app.filter((p) => p.removed).map((p) => p.name));

@@ -1,6 +1,7 @@
 // Runs every check of the project in order, then prints a summary per step and one closing line
 // "N passed, N failed" that sums the test counts of all steps (CI reads that line).
 import { spawn } from 'node:child_process';
+import { stripVTControlCharacters } from 'node:util';
 
 /** `counts` reads a step's own summary; steps without one count as a single check. */
 const steps = [
@@ -13,8 +14,6 @@ const steps = [
   { name: 'production build', args: ['run', '-s', 'build'] },
   { name: 'end-to-end tests', args: ['run', '-s', 'test:e2e'], counts: playwrightCounts },
 ];
-
-const ansi = /\u001b\[[0-9;]*m/g;
 
 /** Vitest's closing block: "Tests  2 failed | 96 passed | 1 skipped (99)". */
 function vitestCounts(output) {
@@ -79,7 +78,7 @@ async function main() {
     console.log(`\n=== ${step.name} ===`);
     const { status, output } = await run(step.args);
     const ok = status === 0;
-    const read = step.counts?.(output.replace(ansi, ''));
+    const read = step.counts?.(stripVTControlCharacters(output));
     // A step without readable counts is one check; a red step never reads as all passed.
     const counts = read ?? { passed: ok ? 1 : 0, failed: ok ? 0 : 1 };
     if (!ok && counts.failed === 0) counts.failed = 1;

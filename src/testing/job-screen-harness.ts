@@ -47,7 +47,8 @@ export interface ScreenOptions {
 
 /**
  * A job screen made by TestBed with its real scan fields, on a Zebra device, driven the way a
- * user drives it: hardware scans from outside Angular's zone, taps on the fields' controls.
+ * user drives it: hardware scans inside Angular's zone, where the intent adapter puts them, taps on
+ * the fields' controls.
  */
 export class JobScreen<P> {
   readonly page: P;
@@ -95,7 +96,7 @@ export class JobScreen<P> {
       action: 'com.velloka.app.ACTION',
       extras: { 'com.symbol.datawedge.data_string': code },
     };
-    this.zone.runOutsideAngular(() => this.globalvar.scanIsExecuted(intent, '10:15:00'));
+    this.zone.run(() => this.globalvar.scanIsExecuted(intent, '10:15:00'));
     await this.settle();
   }
 

@@ -4,6 +4,7 @@ import { ErrorFeedback } from '../services/alert/error-feedback';
 import { Crates } from '../services/crates/crates';
 import { FILL_CRATE_JOB } from '../two-field-job/job-tables';
 import { TwoFieldJobPage } from '../two-field-job/two-field-job.page';
+import { ScanScreen } from '../components/multiscan/scan-screen';
 
 /** Puts samples into a crate: the crate first, then the samples (one code or a run). */
 @Component({
@@ -11,7 +12,7 @@ import { TwoFieldJobPage } from '../two-field-job/two-field-job.page';
   templateUrl: '../two-field-job/two-field-job.page.html',
   styleUrls: ['../two-field-job/two-field-job.page.scss'],
   standalone: false,
-  providers: [ErrorFeedback],
+  providers: [ErrorFeedback, ScanScreen],
 })
 export class FillCratePage extends TwoFieldJobPage {
   constructor(private readonly crates: Crates) {

@@ -8,6 +8,7 @@ import { GlobalService } from '../services/global/global.service';
 import { Sample } from '../services/sample/sample';
 import { UntestableSetRequest } from '../services/sample/sample.models';
 import { holdsExactly } from '../two-field-job/same-codes';
+import { ScanScreen } from '../components/multiscan/scan-screen';
 
 type NonTestableText = '_SUCCESS_SAVED' | '_ERR_404' | '_CANCEL' | '_SAVE' | '_WARNING' | '_WARNING_TEXT';
 const TEXTS: readonly NonTestableText[] = [
@@ -24,7 +25,7 @@ const TEXTS: readonly NonTestableText[] = [
   selector: 'app-non-testable',
   templateUrl: './non-testable.page.html',
   standalone: false,
-  providers: [ErrorFeedback],
+  providers: [ErrorFeedback, ScanScreen],
 })
 export class NonTestablePage {
   is_active_1 = true;
@@ -44,6 +45,7 @@ export class NonTestablePage {
     private readonly alertService: AlertService,
     private readonly errorFeedback: ErrorFeedback,
     private readonly alertCtrl: AlertController,
+    private readonly scans: ScanScreen,
     translate: TranslateService,
   ) {
     for (const key of TEXTS) {
@@ -53,10 +55,11 @@ export class NonTestablePage {
 
   /**
    * The field reports the mark of the code it looked up. With no code shown, a late answer
-   * belongs to a code that has already been saved and cleared, so it must not tick the box.
+   * belongs to a code that has already been saved and cleared, so it must not tick the box. An
+   * echo only repeats the mark the screen handed.
    */
   takeMark(is_untestable: boolean): void {
-    if (this.codes_1.length > 0) {
+    if (this.codes_1.length > 0 && !this.scans.echoing) {
       this.is_untestable = is_untestable;
     }
   }

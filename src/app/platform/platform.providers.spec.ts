@@ -1,20 +1,14 @@
 import { AbstractType, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Analytics } from './analytics';
-import { AppPlatform } from './app-platform';
-import { AppSettings } from './app-settings';
+import { facilityFakes, fakePlatformProviders } from '../../testing/fakes';
 import { BroadcastIntents } from './broadcast-intents';
 import { AudioElementMediaPlayer } from './browser/audio-element-media-player';
 import { NoBroadcastIntents } from './browser/no-broadcast-intents';
 import { NoLabelPrinter } from './browser/no-label-printer';
 import { NoNativeHttp } from './browser/no-native-http';
 import { NoPushNotifications } from './browser/no-push-notifications';
-import { CameraScanner } from './camera-scanner';
 import { PreferencesStore } from './common/preferences-store';
-import { DeviceInfo } from './device-info';
-import { IdleDetector } from './idle-detector';
-import { InAppBrowser } from './in-app-browser';
-import { KeyValueStore } from './key-value-store';
+import { facilityPlugins } from './facility-plugins.mjs';
 import { LabelPrinter } from './label-printer';
 import { MediaPlayer } from './media-player';
 import { CapacitorNativeHttp } from './native/capacitor-native-http';
@@ -24,34 +18,15 @@ import { CordovaMediaPlayer } from './native/cordova-media-player';
 import { SecureStorageStore } from './native/secure-storage-store';
 import { TcpLabelPrinter } from './native/tcp-label-printer';
 import { NativeHttp } from './native-http';
-import { NetworkStatus } from './network-status';
-import { PhotoPicker } from './photo-picker';
 import { IS_NATIVE } from './platform-choice';
-import { platformProviders } from './platform.providers';
+import { facilities, FacilityName, platformProviders } from './platform.providers';
 import { PushNotifications } from './push-notifications';
 import { SecureStore } from './secure-store';
-import { StatusBarSplash } from './status-bar';
+
+const names = Object.keys(facilities) as FacilityName[];
 
 /** The facilities that screens and services inject. */
-const FACILITIES: AbstractType<unknown>[] = [
-  KeyValueStore,
-  SecureStore,
-  DeviceInfo,
-  NetworkStatus,
-  AppPlatform,
-  PushNotifications,
-  StatusBarSplash,
-  InAppBrowser,
-  NativeHttp,
-  BroadcastIntents,
-  CameraScanner,
-  PhotoPicker,
-  AppSettings,
-  LabelPrinter,
-  MediaPlayer,
-  IdleDetector,
-  Analytics,
-];
+const FACILITIES: AbstractType<unknown>[] = names.map((name) => facilities[name].facility);
 
 function injector(isNative: boolean | undefined): TestBed {
   TestBed.resetTestingModule();
@@ -75,6 +50,17 @@ describe('platformProviders', () => {
 
     expect(new Set(tokens).size).toBe(tokens.length);
     expect(new Set(tokens)).toEqual(new Set(FACILITIES));
+  });
+
+  it('names each row after its abstract class, with its plugin packages and a fake of its own', () => {
+    expect(names.map((name) => facilities[name].facility.name)).toEqual(names);
+    expect(Object.keys(facilityPlugins).sort()).toEqual([...names].sort());
+    expect(Object.keys(facilityFakes).sort()).toEqual([...names].sort());
+
+    const fakes = names.map((name) => facilityFakes[name]());
+    // Two facilities sharing one fake class could not be told apart in a test that reads one back.
+    expect(new Set(fakes.map((fake) => (fake as object).constructor)).size).toBe(names.length);
+    expect(new Set(fakePlatformProviders().map(providedToken))).toEqual(new Set(FACILITIES));
   });
 
   it.each(FACILITIES.map((facility) => ({ name: facility.name, facility })))(

@@ -1,4 +1,4 @@
-import { Provider } from '@angular/core';
+import { AbstractType, Provider, Type } from '@angular/core';
 import { Analytics } from './analytics';
 import { AppPlatform } from './app-platform';
 import { AppSettings } from './app-settings';
@@ -44,24 +44,56 @@ import { PushNotifications } from './push-notifications';
 import { SecureStore } from './secure-store';
 import { StatusBarSplash } from './status-bar';
 
-/** Every native facility of the app, bound to its device or its browser implementation. */
-export const platformProviders: Provider[] = [
-  nativeOrBrowser(KeyValueStore, PreferencesStore, PreferencesStore),
+/** A native facility: the abstract class that screens inject, and what stands behind it on each side. */
+export interface FacilityRow<T> {
+  readonly facility: AbstractType<T>;
+  readonly native: Type<T>;
+  readonly browser: Type<T>;
+}
+
+function row<T>(
+  facility: AbstractType<T>,
+  native: Type<NoInfer<T>>,
+  browser: Type<NoInfer<T>>,
+): FacilityRow<T> {
+  return { facility, native, browser };
+}
+
+/**
+ * Every native facility of the app, one row each, named after its abstract class. The same names
+ * key the plugin packages a facility wraps (`facility-plugins.mjs`, read by the lint fence too) and
+ * the fakes that unit tests bind (`src/testing/fakes`); the providers spec holds the three together.
+ */
+export const facilities = {
+  KeyValueStore: row(KeyValueStore, PreferencesStore, PreferencesStore),
   // The web has nothing safer than local storage.
-  nativeOrBrowser(SecureStore, SecureStorageStore, PreferencesStore),
-  nativeOrBrowser(DeviceInfo, CapacitorDeviceInfo, CapacitorDeviceInfo),
-  nativeOrBrowser(NetworkStatus, CapacitorNetworkStatus, CapacitorNetworkStatus),
-  nativeOrBrowser(AppPlatform, NativeAppPlatform, IonicAppPlatform),
-  nativeOrBrowser(PushNotifications, CapacitorPushNotifications, NoPushNotifications),
-  nativeOrBrowser(StatusBarSplash, CapacitorStatusBarSplash, NoStatusBarSplash),
-  nativeOrBrowser(InAppBrowser, CapacitorInAppBrowser, CapacitorInAppBrowser),
-  nativeOrBrowser(NativeHttp, CapacitorNativeHttp, NoNativeHttp),
-  nativeOrBrowser(BroadcastIntents, CordovaBroadcastIntents, NoBroadcastIntents),
-  nativeOrBrowser(CameraScanner, MlkitCameraScanner, NoCameraScanner),
-  nativeOrBrowser(PhotoPicker, CapacitorPhotoPicker, CapacitorPhotoPicker),
-  nativeOrBrowser(AppSettings, NativeAppSettings, NoAppSettings),
-  nativeOrBrowser(LabelPrinter, TcpLabelPrinter, NoLabelPrinter),
-  nativeOrBrowser(MediaPlayer, CordovaMediaPlayer, AudioElementMediaPlayer),
-  nativeOrBrowser(IdleDetector, NgIdleDetector, NgIdleDetector),
-  nativeOrBrowser(Analytics, NoopAnalytics, NoopAnalytics),
-];
+  SecureStore: row(SecureStore, SecureStorageStore, PreferencesStore),
+  DeviceInfo: row(DeviceInfo, CapacitorDeviceInfo, CapacitorDeviceInfo),
+  NetworkStatus: row(NetworkStatus, CapacitorNetworkStatus, CapacitorNetworkStatus),
+  AppPlatform: row(AppPlatform, NativeAppPlatform, IonicAppPlatform),
+  PushNotifications: row(PushNotifications, CapacitorPushNotifications, NoPushNotifications),
+  StatusBarSplash: row(StatusBarSplash, CapacitorStatusBarSplash, NoStatusBarSplash),
+  InAppBrowser: row(InAppBrowser, CapacitorInAppBrowser, CapacitorInAppBrowser),
+  NativeHttp: row(NativeHttp, CapacitorNativeHttp, NoNativeHttp),
+  BroadcastIntents: row(BroadcastIntents, CordovaBroadcastIntents, NoBroadcastIntents),
+  CameraScanner: row(CameraScanner, MlkitCameraScanner, NoCameraScanner),
+  PhotoPicker: row(PhotoPicker, CapacitorPhotoPicker, CapacitorPhotoPicker),
+  AppSettings: row(AppSettings, NativeAppSettings, NoAppSettings),
+  LabelPrinter: row(LabelPrinter, TcpLabelPrinter, NoLabelPrinter),
+  MediaPlayer: row(MediaPlayer, CordovaMediaPlayer, AudioElementMediaPlayer),
+  IdleDetector: row(IdleDetector, NgIdleDetector, NgIdleDetector),
+  Analytics: row(Analytics, NoopAnalytics, NoopAnalytics),
+};
+
+export type FacilityName = keyof typeof facilities;
+
+/** The type that screens get when they inject the named facility. */
+export type FacilityOf<Name extends FacilityName> =
+  (typeof facilities)[Name] extends FacilityRow<infer T> ? T : never;
+
+const rows: readonly FacilityRow<unknown>[] = Object.values(facilities);
+
+/** Every facility bound to its device or its browser implementation. */
+export const platformProviders: Provider[] = rows.map(({ facility, native, browser }) =>
+  nativeOrBrowser(facility, native, browser),
+);

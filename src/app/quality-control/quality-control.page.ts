@@ -4,6 +4,7 @@ import { ErrorFeedback } from '../services/alert/error-feedback';
 import { Sample } from '../services/sample/sample';
 import { QUALITY_CONTROL_JOB } from '../two-field-job/job-tables';
 import { TwoFieldJobPage } from '../two-field-job/two-field-job.page';
+import { ScanScreen } from '../components/multiscan/scan-screen';
 
 /**
  * Records incoming samples against the package they came in. The signed-in user's record is
@@ -14,7 +15,7 @@ import { TwoFieldJobPage } from '../two-field-job/two-field-job.page';
   templateUrl: '../two-field-job/two-field-job.page.html',
   styleUrls: ['../two-field-job/two-field-job.page.scss'],
   standalone: false,
-  providers: [ErrorFeedback],
+  providers: [ErrorFeedback, ScanScreen],
 })
 export class QualityControlPage extends TwoFieldJobPage {
   constructor(private readonly sample: Sample) {

@@ -5,6 +5,7 @@ import { History } from '../services/history/history';
 import { SCAN_ITEM_JOB } from '../two-field-job/job-tables';
 import { TickBox } from '../two-field-job/tick-box';
 import { TwoFieldJobPage } from '../two-field-job/two-field-job.page';
+import { ScanScreen } from '../components/multiscan/scan-screen';
 
 /** Records where samples are: the samples (one code or a run), then the location holding them. */
 @Component({
@@ -12,7 +13,7 @@ import { TwoFieldJobPage } from '../two-field-job/two-field-job.page';
   templateUrl: '../two-field-job/two-field-job.page.html',
   styleUrls: ['../two-field-job/two-field-job.page.scss'],
   standalone: false,
-  providers: [ErrorFeedback],
+  providers: [ErrorFeedback, ScanScreen],
 })
 export class ScanItemPage extends TwoFieldJobPage {
   _emptycrate = false;

@@ -75,7 +75,7 @@ describe('SearchCratePage', () => {
   it('posts the typed code as the crate code list and shows the answer whole', () => {
     type('C-0001');
     const requests = lookups();
-    // The field reports the code, then the echo of the hand-over reports it again.
+    // The field reports the code, then the echo of the hand-over, which asks nothing more.
     expect(requests.length).toBeGreaterThanOrEqual(1);
     for (const request of requests) {
       expect(request.request.method).toBe('POST');

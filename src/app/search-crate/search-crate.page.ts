@@ -3,6 +3,7 @@ import { CrateContents } from '../services/crates/crates.models';
 import { Crates } from '../services/crates/crates';
 import { isRecord } from '../services/global/loose-values';
 import { emptyCrate } from './empty-crate';
+import { ScanScreen } from '../components/multiscan/scan-screen';
 
 /** Shows what a scanned or typed crate holds. */
 @Component({
@@ -12,19 +13,26 @@ import { emptyCrate } from './empty-crate';
   templateUrl: './search-crate.page.html',
   styleUrls: ['./search-crate.page.scss'],
   standalone: false,
+  providers: [ScanScreen],
 })
 export class SearchCratePage {
   is_active_1 = true;
   codes_1: string[] = [];
   content: CrateContents = emptyCrate();
 
-  constructor(private readonly crates: Crates) {}
+  constructor(
+    private readonly crates: Crates,
+    private readonly scans: ScanScreen,
+  ) {}
 
   /**
-   * Runs on every notification of the scan field, echoes included: each one with a code asks again,
-   * and whichever answer arrives last is what shows.
+   * Runs on every change the scan field made itself (its echoes repeat a code already asked for);
+   * nothing cancels a lookup, so whichever answer arrives last is what shows.
    */
   findCrate(): void {
+    if (this.scans.echoing) {
+      return;
+    }
     const code: unknown = this.codes_1[0];
     if (typeof code !== 'string' || code === '') {
       this.content = emptyCrate();

@@ -11,6 +11,7 @@ import { LastSplitAnswer, SampleItem, SplitPart } from '../services/sample/sampl
 import { NotePosition, PartList } from './part-list/part-list';
 import { resetSplitForm, SplitForm, splitForm } from './split-form';
 import { lastSplitCount, partCount, splitSuffix } from './split-suffix';
+import { ScanScreen } from '../components/multiscan/scan-screen';
 
 const NOTE_CODE_SEPARATOR = ' | ';
 
@@ -20,7 +21,7 @@ const NOTE_CODE_SEPARATOR = ' | ';
   templateUrl: './split-probe.page.html',
   styleUrls: ['./split-probe.page.scss'],
   standalone: false,
-  providers: [ErrorFeedback, LabelPrinting],
+  providers: [ErrorFeedback, LabelPrinting, ScanScreen],
 })
 export class SplitProbePage {
   is_active_1 = true;
@@ -47,6 +48,7 @@ export class SplitProbePage {
     private readonly translate: TranslateService,
     private readonly errorFeedback: ErrorFeedback,
     private readonly labels: LabelPrinting,
+    private readonly scans: ScanScreen,
   ) {}
 
   get note_2(): string | null {
@@ -122,7 +124,11 @@ export class SplitProbePage {
     this.textsLoaded = true;
   }
 
+  /** Runs for the changes a field made itself; an echo would only ask for the same names again. */
   setActivity(field: 1 | 2): void {
+    if (this.scans.echoing) {
+      return;
+    }
     if (field === 1) {
       if (this.codes_1.length === 0) {
         return;

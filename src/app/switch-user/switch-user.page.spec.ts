@@ -45,9 +45,10 @@ describe('SwitchUserPage', () => {
   let media: FakeMediaPlayer;
   let zone: NgZone;
 
+  /** A hardware scan, inside Angular's zone where the intent adapter puts it. */
   function scan(code: string): void {
     const intent = { action: 'com.velloka.app.SCAN', extras: { 'com.symbol.datawedge.data_string': code } };
-    zone.runOutsideAngular(() => globalvar.scanIsExecuted(intent, '10:15:00'));
+    zone.run(() => globalvar.scanIsExecuted(intent, '10:15:00'));
   }
 
   /** What the screen did after its answer: beeps, toasts (text and colour), sign-outs, the list. */

@@ -7,6 +7,7 @@ import { ApiError } from '../services/api/api-error';
 import { BadgeRefusal, TokenRecord } from '../services/auth/auth.models';
 import { AuthService } from '../services/auth/auth.service';
 import { GlobalService } from '../services/global/global.service';
+import { ScanScreen } from '../components/multiscan/scan-screen';
 
 type BadgeText = '_MESSAGE_INACTIVE' | '_ERR_401' | '_ERR_404_BADGE' | '_ERR_405' | '_ERR_422';
 const BADGE_TEXTS: readonly BadgeText[] = [
@@ -27,7 +28,7 @@ const BADGE_TEXTS: readonly BadgeText[] = [
   templateUrl: './switch-user.page.html',
   styleUrls: ['./switch-user.page.scss'],
   standalone: false,
-  providers: [ErrorFeedback],
+  providers: [ErrorFeedback, ScanScreen],
 })
 export class SwitchUserPage {
   codes: string[] = [];
@@ -39,18 +40,13 @@ export class SwitchUserPage {
   _ERR_405 = '';
   _ERR_422 = '';
 
-  /**
-   * The badge whose request is under way. The field reports a second time right after a scan
-   * (the screen has stored `active` false), and that report must not sign in once more.
-   */
-  private badgeUnderWay: string | undefined;
-
   constructor(
     readonly globalvar: GlobalService,
     private readonly authService: AuthService,
     private readonly alertService: AlertService,
     private readonly translate: TranslateService,
     private readonly errorFeedback: ErrorFeedback,
+    private readonly scans: ScanScreen,
   ) {
     this.getTranslations();
   }
@@ -61,12 +57,12 @@ export class SwitchUserPage {
     }
   }
 
+  /** One sign-in per scanned badge: the echo right after a scan repeats the code under way. */
   scanChanged(): void {
     const code = this.codes[0];
-    if (code === undefined || code === this.badgeUnderWay) {
+    if (code === undefined || this.scans.echoing) {
       return;
     }
-    this.badgeUnderWay = code;
     this.authService.badgeLogin(code).subscribe({
       next: (answer) => this.takeAnswer(answer),
       error: (error: unknown) => this.takeRefusal(ApiError.from(error)),
@@ -74,7 +70,6 @@ export class SwitchUserPage {
   }
 
   private takeAnswer(answer: TokenRecord | null): void {
-    this.badgeUnderWay = undefined;
     if (!grantsSignIn(answer)) {
       this.errorFeedback.errorBeep();
       this.alertService.presentToast(this._MESSAGE_INACTIVE, 'danger');
@@ -84,7 +79,6 @@ export class SwitchUserPage {
   }
 
   private takeRefusal(error: ApiError): void {
-    this.badgeUnderWay = undefined;
     this.errorFeedback.errorBeep();
     this.codes = [];
     this.alertService.presentToast(this.refusalText(error.status), 'danger');

@@ -2,10 +2,11 @@
  * The job screens' shared page, not a route: scan-item, fill-crate and quality-control each
  * extend it with their job table and route, and use the template and styles of this folder.
  */
-import { AfterViewChecked, Directive, DoCheck, inject, QueryList, ViewChildren } from '@angular/core';
+import { Directive, inject, QueryList, ViewChildren } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { MultiscanComponent } from '../components/multiscan/multiscan.component';
+import { ScanScreen } from '../components/multiscan/scan-screen';
 import { AlertService } from '../services/alert/alert.service';
 import { ErrorFeedback } from '../services/alert/error-feedback';
 import { failureStatus } from '../services/api/api-error';
@@ -20,8 +21,10 @@ import { EmptyOtherUse, FieldNo, otherField, TwoFieldJob } from './two-field-job
  * own; they share the template and styles in this folder.
  */
 @Directive()
-export abstract class TwoFieldJobPage implements DoCheck, AfterViewChecked {
+export abstract class TwoFieldJobPage {
   readonly globalvar: GlobalService;
+  /** Provided by each job screen: the scans of its two fields and the rule for their echo. */
+  private readonly scans: ScanScreen;
   private readonly alertService: AlertService;
   private readonly errorFeedback: ErrorFeedback;
 
@@ -37,19 +40,6 @@ export abstract class TwoFieldJobPage implements DoCheck, AfterViewChecked {
   /** Boxes of the screen's own, drawn under keep-scanning. */
   protected readonly extraBoxes: readonly TickBox[] = [];
 
-  /**
-   * The echo guard: set from the start of a check of this screen until its view is checked, the
-   * time in which Angular hands the screen's flags and lists to its fields. A field answers every
-   * handed value that changed with its reports and an `onChange`; those echoes are not changes
-   * the field made itself. Running the activity rule for them would move the scanner or post
-   * again, and storing them mid-hand-over would change a binding Angular has already checked
-   * (the echo repeats what the field holds, which differs from the screen's value only where
-   * the screen put its own back: the keep-scanning pin, whose value then stands). Without it the
-   * scan-item test "posts a sample with the location scanned after the box was ticked once"
-   * sees three posts instead of one.
-   */
-  private handingOver = false;
-
   @ViewChildren(MultiscanComponent) private readonly fields?: QueryList<MultiscanComponent>;
 
   /**
@@ -62,6 +52,7 @@ export abstract class TwoFieldJobPage implements DoCheck, AfterViewChecked {
    */
   protected constructor(protected readonly job: TwoFieldJob) {
     this.globalvar = inject(GlobalService);
+    this.scans = inject(ScanScreen);
     this.alertService = inject(AlertService);
     this.errorFeedback = inject(ErrorFeedback);
     const translate = inject(TranslateService);
@@ -76,14 +67,6 @@ export abstract class TwoFieldJobPage implements DoCheck, AfterViewChecked {
     return this.holdsWhatIsNeeded('button');
   }
 
-  ngDoCheck(): void {
-    this.handingOver = true;
-  }
-
-  ngAfterViewChecked(): void {
-    this.handingOver = false;
-  }
-
   ionViewWillEnter(): void {
     this.resetScans();
   }
@@ -92,21 +75,22 @@ export abstract class TwoFieldJobPage implements DoCheck, AfterViewChecked {
     this.resetScans();
   }
 
+  /** Echoes are not stored: storing the field's own flag would undo a keep-scanning pin. */
   takeActive(n: FieldNo, active: boolean): void {
-    if (!this.handingOver) {
+    if (!this.scans.echoing) {
       this.setActive(n, active);
     }
   }
 
   takeCodes(n: FieldNo, codes: string[]): void {
-    if (!this.handingOver) {
+    if (!this.scans.echoing) {
       this.setCodes(n, codes);
     }
   }
 
-  /** A field's `onChange`. */
+  /** A field's `onChange`: the activity rule runs once per change that the field made itself. */
   fieldChanged(n: FieldNo): void {
-    if (!this.handingOver) {
+    if (!this.scans.echoing) {
       this.setActivity(n);
     }
   }

@@ -1,21 +1,5 @@
 import { Provider } from '@angular/core';
-import { Analytics } from '../../app/platform/analytics';
-import { AppPlatform } from '../../app/platform/app-platform';
-import { AppSettings } from '../../app/platform/app-settings';
-import { BroadcastIntents } from '../../app/platform/broadcast-intents';
-import { CameraScanner } from '../../app/platform/camera-scanner';
-import { DeviceInfo } from '../../app/platform/device-info';
-import { IdleDetector } from '../../app/platform/idle-detector';
-import { InAppBrowser } from '../../app/platform/in-app-browser';
-import { KeyValueStore } from '../../app/platform/key-value-store';
-import { LabelPrinter } from '../../app/platform/label-printer';
-import { MediaPlayer } from '../../app/platform/media-player';
-import { NativeHttp } from '../../app/platform/native-http';
-import { NetworkStatus } from '../../app/platform/network-status';
-import { PhotoPicker } from '../../app/platform/photo-picker';
-import { PushNotifications } from '../../app/platform/push-notifications';
-import { SecureStore } from '../../app/platform/secure-store';
-import { StatusBarSplash } from '../../app/platform/status-bar';
+import { FacilityName, FacilityOf, facilities } from '../../app/platform/platform.providers';
 import { FakeAnalytics } from './fake-analytics';
 import { FakeAppPlatform } from './fake-app-platform';
 import { FakeAppSettings } from './fake-app-settings';
@@ -54,28 +38,37 @@ export * from './fake-sound';
 export * from './fake-status-bar-splash';
 
 /**
+ * A fresh fake for every facility of the app's table; a facility added there without one here
+ * fails the type check and the providers spec.
+ */
+export const facilityFakes: { readonly [Name in FacilityName]: () => FacilityOf<Name> } = {
+  KeyValueStore: () => new FakeKeyValueStore(),
+  SecureStore: () => new FakeSecureStore(),
+  DeviceInfo: () => new FakeDeviceInfo(),
+  NetworkStatus: () => new FakeNetworkStatus(),
+  AppPlatform: () => new FakeAppPlatform(),
+  PushNotifications: () => new FakePushNotifications(),
+  StatusBarSplash: () => new FakeStatusBarSplash(),
+  InAppBrowser: () => new FakeInAppBrowser(),
+  NativeHttp: () => new FakeNativeHttp(),
+  BroadcastIntents: () => new FakeBroadcastIntents(),
+  CameraScanner: () => new FakeCameraScanner(),
+  PhotoPicker: () => new FakePhotoPicker(),
+  AppSettings: () => new FakeAppSettings(),
+  LabelPrinter: () => new FakeLabelPrinter(),
+  MediaPlayer: () => new FakeMediaPlayer(),
+  IdleDetector: () => new FakeIdleDetector(),
+  Analytics: () => new FakeAnalytics(),
+};
+
+/**
  * Binds every platform facility to a fresh fake. Read a fake back with
  * `TestBed.inject(KeyValueStore) as FakeKeyValueStore`; put a prepared one in front
  * (`{ provide: AppPlatform, useValue: new FakeAppPlatform({ kind: 'android' }) }`) to override.
  */
 export function fakePlatformProviders(): Provider[] {
-  return [
-    { provide: KeyValueStore, useValue: new FakeKeyValueStore() },
-    { provide: SecureStore, useValue: new FakeSecureStore() },
-    { provide: DeviceInfo, useValue: new FakeDeviceInfo() },
-    { provide: NetworkStatus, useValue: new FakeNetworkStatus() },
-    { provide: AppPlatform, useValue: new FakeAppPlatform() },
-    { provide: PushNotifications, useValue: new FakePushNotifications() },
-    { provide: StatusBarSplash, useValue: new FakeStatusBarSplash() },
-    { provide: InAppBrowser, useValue: new FakeInAppBrowser() },
-    { provide: NativeHttp, useValue: new FakeNativeHttp() },
-    { provide: BroadcastIntents, useValue: new FakeBroadcastIntents() },
-    { provide: CameraScanner, useValue: new FakeCameraScanner() },
-    { provide: PhotoPicker, useValue: new FakePhotoPicker() },
-    { provide: AppSettings, useValue: new FakeAppSettings() },
-    { provide: LabelPrinter, useValue: new FakeLabelPrinter() },
-    { provide: MediaPlayer, useValue: new FakeMediaPlayer() },
-    { provide: IdleDetector, useValue: new FakeIdleDetector() },
-    { provide: Analytics, useValue: new FakeAnalytics() },
-  ];
+  return (Object.keys(facilities) as FacilityName[]).map((name) => ({
+    provide: facilities[name].facility,
+    useValue: facilityFakes[name](),
+  }));
 }

@@ -90,7 +90,7 @@ interface Setup {
   http: HttpTestingController;
   camera: FakeCameraScanner;
   modals: FakeModalController;
-  /** Delivers a hardware scan the way the DataWedge bridge does: from outside Angular's zone. */
+  /** Delivers a hardware scan the way the DataWedge bridge does: inside Angular's zone, where the intent adapter put it. */
   scan(code?: unknown): void;
   field(id: 'first' | 'second'): MultiscanComponent;
   /** A change the screen makes while handling an event, followed by its hand-over. */
@@ -138,7 +138,7 @@ async function setUp(
       if (code !== undefined) {
         intent.extras!['com.symbol.datawedge.data_string'] = code;
       }
-      zone.runOutsideAngular(() => globalvar.scanIsExecuted(intent, '10:15:00'));
+      zone.run(() => globalvar.scanIsExecuted(intent, '10:15:00'));
     },
     field: (id) => fixture.debugElement.query(By.css(`#${id}`)).componentInstance as MultiscanComponent,
     act: async (change) => {

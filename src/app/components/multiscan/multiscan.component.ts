@@ -1,4 +1,13 @@
-import { Component, EventEmitter, Input, NgZone, OnChanges, OnDestroy, Output } from '@angular/core';
+import {
+  Component,
+  EventEmitter,
+  Input,
+  NgZone,
+  OnChanges,
+  OnDestroy,
+  Optional,
+  Output,
+} from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { Observable, Subscription } from 'rxjs';
 import { AppPlatform } from '../../platform/app-platform';
@@ -12,6 +21,7 @@ import { MultiselectModalPage } from './multiselect-modal/multiselect-modal.page
 import { listOrEmpty, textOrEmpty, trueOnlyIfTrue, trueUnlessFalse } from './input-defaults';
 import { locationPlace, readLookupAnswer, SampleLocation } from './sample-location';
 import { isCode, scannedCode } from './scan-code';
+import { ScanHook, ScanScreen } from './scan-screen';
 
 /**
  * The scan field: takes a code from the hardware scanner, the camera, the keyboard or the
@@ -19,7 +29,8 @@ import { isCode, scannedCode } from './scan-code';
  *
  * The screen's bindings drive it through `ngOnChanges`: every hand-over that changes an input
  * (a list only when it is another list) reports the state back and lets an active field take
- * the scanner. Screens rely on that echo, so it must not be filtered here.
+ * the scanner. The field reports that echo like any other change; its screen tells them apart
+ * (`ScanScreen`), and outside a screen the shared scan hook holds its scans.
  */
 @Component({
   selector: 'app-multiscan',
@@ -68,15 +79,18 @@ export class MultiscanComponent implements OnChanges, OnDestroy {
   shouldInit = true;
   readonly _Is_mobile: boolean;
 
-  /** The handler this field puts into the scan hook; one identity, so it can be released. */
-  readonly scanResult: ScanHandler = (intent: BroadcastIntent) =>
-    this.zone.run(() => this.updateSample(scannedCode(intent)));
+  /**
+   * The handler this field puts into the scan hook; one identity, so it can be released. Scans
+   * arrive inside Angular's zone already, where the broadcast-intent adapter put them.
+   */
+  readonly scanResult: ScanHandler = (intent: BroadcastIntent) => this.updateSample(scannedCode(intent));
 
   private readonly lifecycle = new Subscription();
   /** While its dialog is open, the dialog owns the scanner, also across a pause and resume. */
   private multiScanOpen = false;
   /** A late camera or dialog result must not put a field that has gone back into the hook. */
   private gone = false;
+  private readonly hook: ScanHook;
 
   constructor(
     readonly globalvar: GlobalService,
@@ -86,7 +100,9 @@ export class MultiscanComponent implements OnChanges, OnDestroy {
     private readonly cameraScanner: CameraScanner,
     private readonly modalCtrl: ModalController,
     private readonly zone: NgZone,
+    @Optional() private readonly screen: ScanScreen | null,
   ) {
+    this.hook = screen ?? globalvar;
     this._Is_mobile = !this.globalvar.isZebraDevice() && !this.platform.isDesktop();
     this.lifecycle.add(this.platform.pause.subscribe(() => this.onPause()));
     this.lifecycle.add(this.platform.resume.subscribe(() => this.onResume()));
@@ -97,14 +113,17 @@ export class MultiscanComponent implements OnChanges, OnDestroy {
   }
 
   ngOnChanges(): void {
-    this.stateChanged();
-    this.initScannerObject();
+    if (this.screen) {
+      this.screen.handOver(() => this.changeHandling());
+    } else {
+      this.changeHandling();
+    }
   }
 
   ngOnDestroy(): void {
     this.gone = true;
     this.lifecycle.unsubscribe();
-    this.globalvar.releaseScanHook(this.scanResult);
+    this.hook.releaseScanHook(this.scanResult);
   }
 
   stateChanged(): void {
@@ -187,11 +206,16 @@ export class MultiscanComponent implements OnChanges, OnDestroy {
     this.onDelete.emit();
   }
 
+  private changeHandling(): void {
+    this.stateChanged();
+    this.initScannerObject();
+  }
+
   private takeScanner(): void {
     if (this.gone) {
       return;
     }
-    this.globalvar.takeScanHook(this.scanResult);
+    this.hook.takeScanHook(this.scanResult);
   }
 
   /**

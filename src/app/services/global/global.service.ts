@@ -1,6 +1,5 @@
 import { Injectable } from '@angular/core';
 import { inactivityMinutes } from '../../../environments/build-settings';
-import { BroadcastIntent } from '../../platform/broadcast-intents';
 import { AppPlatform } from '../../platform/app-platform';
 import { DeviceRecord } from '../../platform/device-info';
 import { IdleDetector, IdleWatch } from '../../platform/idle-detector';
@@ -11,10 +10,10 @@ import { emptyUserRecord, TokenRecord, UserRecord } from '../auth/auth.models';
 import { heldTokenFrom } from '../auth/grants-sign-in';
 import { compareVersions } from './version-comparison';
 import { KeyedQueue } from './keyed-queue';
+import { ScanClaims, ScanHandler } from './scan-claims';
 import { VALIDATION_PATTERNS } from './validation-patterns';
 
-/** The scan hook: receives every hardware scan intent with the local time of arrival. */
-export type ScanHandler = (intent: BroadcastIntent, dateTime: string) => void;
+export type { ScanHandler } from './scan-claims';
 
 /** What the inactivity timer signs out with. */
 export interface IdleSignOut {
@@ -49,7 +48,8 @@ export class GlobalService {
   readonly verification_notes = VALIDATION_PATTERNS.verification_notes;
 
   idle: IdleWatch | undefined;
-  scanIsExecuted: ScanHandler = ignoreScan;
+  /** Who owns hardware scans; the screens claim through it, everything else through the hook below. */
+  readonly scanClaims = new ScanClaims();
 
   private readonly queue = new KeyedQueue();
   /** Counts token drops, so that a store read started before one cannot put the token back. */
@@ -131,16 +131,25 @@ export class GlobalService {
     return typeof manufacturer === 'string' && manufacturer.toLowerCase().includes('zebra');
   }
 
+  /**
+   * The scan hook: the handler that owns scans now, or one that drops them while nobody claims.
+   * Assigning it claims scans for whatever is not part of a screen, with one handler at a time.
+   */
+  get scanIsExecuted(): ScanHandler {
+    return this.scanClaims.owner ?? ignoreScan;
+  }
+  set scanIsExecuted(handler: ScanHandler) {
+    this.scanClaims.claim(this, handler);
+  }
+
   /** Makes `handler` the scan owner: it receives every later scan until another owner takes over. */
   takeScanHook(handler: ScanHandler): void {
     this.scanIsExecuted = handler;
   }
 
-  /** An owner that goes away puts the do-nothing hook back, but only while it still holds the hook. */
+  /** An owner that goes away gives the scans up, but only while it still holds the hook. */
   releaseScanHook(handler: ScanHandler): void {
-    if (this.scanIsExecuted === handler) {
-      this.scanIsExecuted = ignoreScan;
-    }
+    this.scanClaims.release(this, handler);
   }
 
   private storageKey(name: string): string {

@@ -24,10 +24,10 @@ describe('MultiselectModalPage', () => {
   let http: HttpTestingController;
   let modals: FakeModalController;
 
-  /** A hardware scan, delivered from outside Angular's zone like the DataWedge bridge does. */
+  /** A hardware scan, delivered inside Angular's zone like the DataWedge bridge does. */
   function scan(code: string): void {
     const intent = { action: 'com.velloka.app.SCAN', extras: { 'com.symbol.datawedge.data_string': code } };
-    TestBed.inject(NgZone).runOutsideAngular(() => globalvar.scanIsExecuted(intent, '10:15:00'));
+    TestBed.inject(NgZone).run(() => globalvar.scanIsExecuted(intent, '10:15:00'));
   }
 
   function lookups(): TestRequest[] {

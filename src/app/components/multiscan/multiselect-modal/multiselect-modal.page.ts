@@ -51,8 +51,8 @@ export class MultiselectModalPage implements OnDestroy {
   readonly _Is_mobile: boolean;
   readonly slots = SLOT_VIEWS;
 
-  readonly scanResult: ScanHandler = (intent: BroadcastIntent) =>
-    this.zone.run(() => this.updateSamples(scannedCode(intent)));
+  /** Scans arrive inside Angular's zone already, where the broadcast-intent adapter put them. */
+  readonly scanResult: ScanHandler = (intent: BroadcastIntent) => this.updateSamples(scannedCode(intent));
 
   constructor(
     private readonly globalvar: GlobalService,
