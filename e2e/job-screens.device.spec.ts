@@ -6,7 +6,7 @@ import { signIn } from './fixtures';
 // The two-field job screens on the simulated Zebra handheld: hardware scans in, requests out.
 
 async function scan(device: Device, code: string): Promise<void> {
-  await expect.poll(() => device.scan(code)).toBeGreaterThan(0);
+  await device.scanOnceSetUp(code);
 }
 
 /** Sid's role starts on the scan-item screen on a device. */

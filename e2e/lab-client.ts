@@ -61,6 +61,20 @@ export class LabClient {
     await this.call('PUT', '/__admin/update-manifest', manifest);
   }
 
+  /** Gives the account this printer record (or none), for its next sign-in. */
+  async setPrinter(email: string, printer: unknown): Promise<void> {
+    await this.call('PUT', `/__admin/accounts/${encodeURIComponent(email)}/printer`, printer);
+  }
+
+  /** Registers a sample with this code and gives back its record. */
+  async addSample(scan_code: string): Promise<{ id: number; scan_code: string; label_id: number }> {
+    return (await (await this.call('POST', '/__admin/samples', { scan_code })).json()) as {
+      id: number;
+      scan_code: string;
+      label_id: number;
+    };
+  }
+
   async feedback(): Promise<StoredFeedback[]> {
     return (await (await this.call('GET', '/__admin/feedback')).json()) as StoredFeedback[];
   }

@@ -1,30 +1,17 @@
-import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './device/device.fixture';
 import { expectedLabel, printedLabels } from './printed-labels';
-import { signIn } from './fixtures';
+import { signInAndPickCustomerAndCarrier } from './new-package-screen';
 
 // The new package screen on the simulated Zebra handheld: the labels go over TCP to the printer.
 
 const email = 'paula.packer@lab.test';
-
-async function signInAndPickCustomerAndCarrier(page: Page): Promise<Locator> {
-  await signIn(page, email);
-  // Role 3 starts here, and the visit begins with the customer list.
-  await expect(page).toHaveURL(/#\/new-package$/);
-  const list = page.locator('app-selection-modal');
-  await list.locator('ion-searchbar input').fill('klin');
-  await list.locator('ion-item.row', { hasText: 'Klinikum Nord' }).click();
-  await list.locator('ion-item.row', { hasText: 'UPS' }).click();
-  await expect(list).toHaveCount(0);
-  return page.locator('app-new-package');
-}
 
 test('a package run prints a label per created package and clears the screen', async ({
   page,
   device,
   lab,
 }) => {
-  const screen = await signInAndPickCustomerAndCarrier(page);
+  const screen = await signInAndPickCustomerAndCarrier(page, email);
   await screen.locator('ion-input.note-1 input').fill('fragile');
   await screen.locator('ion-icon.plus').click();
   await screen.locator('ion-button.print').click();
@@ -58,7 +45,7 @@ test.describe('with the printer switched off', () => {
     page,
     device,
   }) => {
-    const screen = await signInAndPickCustomerAndCarrier(page);
+    const screen = await signInAndPickCustomerAndCarrier(page, email);
     await screen.locator('ion-icon.plus').click();
     await screen.locator('ion-icon.plus').click();
     await screen.locator('ion-button.print').click();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Device } from './device/device.fixture';
+import { dataWedgeSetupMs } from './device/device';
 import type { LabClient } from './lab-client';
 import { signIn } from './fixtures';
 
@@ -12,7 +13,7 @@ async function badgeRequests(lab: LabClient): Promise<unknown[]> {
 
 /** Scans once DataWedge delivers to the app's receiver. */
 async function scan(device: Device, code: string): Promise<void> {
-  await expect.poll(() => device.scan(code)).toBeGreaterThan(0);
+  await device.scanOnceSetUp(code);
 }
 
 async function openBadgeScreen(page: Page): Promise<void> {
@@ -130,19 +131,16 @@ test('the app sets its DataWedge profile up at start and again after every resum
     command('CREATE_PROFILE'),
     command('GET_ACTIVE_PROFILE'),
     command('ENUMERATE_SCANNERS'),
-    command('SET_CONFIG'),
-    command('SET_CONFIG'),
-    command('SET_CONFIG'),
-    command('SET_CONFIG'),
+    ...Array<string>(6).fill(command('SET_CONFIG')),
   ];
   const names = async () => (await device.dataWedgeCommands()).map(([name]) => name);
-  await expect.poll(names).toEqual(fullSetup);
+  await expect.poll(names, { timeout: dataWedgeSetupMs }).toEqual(fullSetup);
   expect(await device.dataWedgeCommands()).toContainEqual([command('CREATE_PROFILE'), 'VellOka']);
 
   await device.pause();
   await expect.poll(async () => (await device.receivers()).length).toBe(0);
   await device.resume();
-  await expect.poll(names).toEqual([...fullSetup, ...fullSetup]);
+  await expect.poll(names, { timeout: dataWedgeSetupMs }).toEqual([...fullSetup, ...fullSetup]);
   await expect.poll(async () => (await device.receivers()).length).toBe(1);
 });
 
@@ -178,4 +176,49 @@ test.describe('on a handheld that is not a Zebra device', () => {
     expect(await device.dataWedgeCommands()).toEqual([]);
     expect(await device.receivers()).toEqual([]);
   });
+});
+
+// One device per DataWedge version the app's setup steps tell apart; each DataWedge plays the
+// documented rules of its version, commands that arrive while it is busy included.
+for (const dataWedgeVersion of ['6.4.18', '6.5.39', '6.6.50', '8.0.26', '11.2.29']) {
+  test.describe(`on DataWedge ${dataWedgeVersion}`, () => {
+    test.use({ deviceConfig: { dataWedgeVersion } });
+
+    test('a hardware scan reaches the screen', async ({ page, device, lab }) => {
+      await page.goto('/');
+      await openBadgeScreen(page);
+      await scan(device, 'BADGE-9999');
+      await expect(page.locator('ion-toast')).toContainText(
+        'There is no account found bound to this employee code',
+      );
+      expect(await badgeRequests(lab)).toEqual([{ code: 'BADGE-9999' }]);
+      const outcomes = await device.dataWedgeOutcomes();
+      expect(outcomes.filter((outcome) => outcome.endsWith('DROPPED_BUSY'))).toEqual([]);
+    });
+  });
+}
+
+test('a scan is not typed into the focused field as well', async ({ page, device, lab }) => {
+  await page.goto('/');
+  await openBadgeScreen(page);
+  const codeBox = page.locator('app-switch-user app-multiscan input.code-input');
+  await codeBox.focus();
+  await scan(device, 'BADGE-9999');
+  await expect(page.locator('ion-toast')).toContainText(
+    'There is no account found bound to this employee code',
+  );
+  await page.waitForTimeout(300);
+  expect(await badgeRequests(lab)).toEqual([{ code: 'BADGE-9999' }]);
+  await expect(codeBox).toHaveValue('');
+
+  await page.goto('/');
+  const email = page.locator('app-login ion-input[formcontrolname="email"] input');
+  await email.fill('sid.scanner@lab.test');
+  await page.locator('app-login ion-input[formcontrolname="password"] input').fill('secret');
+  await email.focus();
+  await scan(device, 'BADGE-1004');
+  await page.waitForTimeout(300);
+  await expect(email).toHaveValue('sid.scanner@lab.test');
+  expect(await lab.requests('/api/auth/login')).toEqual([]);
+  expect(device.typed).toEqual([]);
 });

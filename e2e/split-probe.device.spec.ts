@@ -8,7 +8,7 @@ import { signIn } from './fixtures';
 const email = 'paula.packer@lab.test';
 
 async function scan(device: Device, code: string): Promise<void> {
-  await expect.poll(() => device.scan(code)).toBeGreaterThan(0);
+  await device.scanOnceSetUp(code);
 }
 
 /** Paula starts on the package screen; its customer list is left with the back arrow. */

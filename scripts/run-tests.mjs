@@ -10,6 +10,7 @@ const steps = [
   { name: 'java compile', args: ['run', '-s', 'check:java'] },
   { name: 'android manifest', args: ['run', '-s', 'test:android'], counts: nodeTestCounts },
   { name: 'unit tests', args: ['run', '-s', 'test:unit'], counts: vitestCounts },
+  { name: 'label barcode tests', args: ['run', '-s', 'test:node'], counts: vitestCounts },
   { name: 'lab server tests', args: ['run', '-s', 'test:server'], counts: vitestCounts },
   { name: 'production build', args: ['run', '-s', 'build'] },
   { name: 'end-to-end tests', args: ['run', '-s', 'test:e2e'], counts: playwrightCounts },

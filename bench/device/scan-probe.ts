@@ -22,7 +22,7 @@ export function timeScan(page: Page, code: string): Promise<ScanTiming> {
     const w = window as unknown as {
       __scanProbe?: Probe;
       cordova: Cordova;
-      __devsim: { scan(code: string, labelType: string): number };
+      __devsim: { scan(code: string, labelType: string): { delivered: number } };
     };
     const dataString = 'com.symbol.datawedge.data_string';
     if (!w.__scanProbe) {
@@ -67,7 +67,7 @@ export function timeScan(page: Page, code: string): Promise<ScanTiming> {
       });
       observer.observe(document.body, { subtree: true, childList: true, characterData: true });
     });
-    if (w.__devsim.scan(scanned, 'LABEL-TYPE-CODE128') === 0) {
+    if (w.__devsim.scan(scanned, 'LABEL-TYPE-CODE128').delivered === 0) {
       throw new Error('the scan reached no receiver');
     }
     const dom = await inDom;

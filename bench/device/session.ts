@@ -19,7 +19,7 @@ export async function openFromMenu(page: Page, label: string, route: RegExp): Pr
 }
 
 export async function scanReached(device: Device, code: string): Promise<void> {
-  await expect.poll(() => device.scan(code)).toBeGreaterThan(0);
+  await device.scanOnceSetUp(code);
 }
 
 export async function throttle(cdp: CDPSession, rate: number): Promise<void> {

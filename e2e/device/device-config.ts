@@ -9,10 +9,14 @@ export interface DeviceConfig {
   languageTag: string;
   /** What @capacitor/app's getInfo reports for the installed app. */
   app: { name: string; id: string; build: string; version: string };
-  /** DataWedge's version (before 6.3 it answers no version query); null: no DataWedge at all. */
+  /** DataWedge's version (before 6.4 it answers no version query); null: no DataWedge at all. */
   dataWedgeVersion: string | null;
   /** The scan action of a profile that was set up before the app started; null: none. */
   dataWedgeScanAction: string | null;
+  /** How long DataWedge takes to apply one command; a command arriving meanwhile is dropped. */
+  dataWedgeCommandMs: number;
+  /** A profile, not the app's own, that already holds the app when it first starts; null: none. */
+  dataWedgeAppProfile: string | null;
   network: NetworkState;
   /** Printers ("ip:port") that are switched off: a connect to one of them is never answered. */
   silentPrinters: string[];
@@ -52,6 +56,18 @@ export interface NetworkState {
 /** The configuration as the in-page native side receives it. */
 export interface NativeSideConfig extends Omit<DeviceConfig, 'updateManifest'> {
   androidSettings: string[];
+}
+
+/** A DataWedge profile as the simulated DataWedge keeps it. */
+export interface DataWedgeProfile {
+  /** Associated with the app (all of its activities). */
+  app: boolean;
+  enabled: boolean;
+  /** Barcode input. */
+  scanner: boolean;
+  /** Intent output; null: never configured (off). */
+  intent: { enabled: boolean; action: string; category: string; delivery: string; packages: string[] } | null;
+  keystroke: boolean;
 }
 
 /** A broadcast intent in the JSON form the intent plugin uses in both directions. */
@@ -110,6 +126,7 @@ export interface DeviceSnapshot {
   calls: CallRecord[];
   broadcasts: IntentJson[];
   dataWedgeIntents: IntentJson[];
+  dataWedgeOutcomes: string[];
   receivers: ReceiverRecord[];
   tcp: TcpConnectionRecord[];
   media: MediaRecord[];
@@ -148,6 +165,8 @@ export const zebraTc52: DeviceConfig = {
   app: { name: 'Vell-Oka', id: 'com.velloka.app', build: '23', version: '0.0.23' },
   dataWedgeVersion: '11.2.29',
   dataWedgeScanAction: null,
+  dataWedgeCommandMs: 100,
+  dataWedgeAppProfile: null,
   network: { connected: true, connectionType: 'wifi' },
   silentPrinters: [],
   tcpConnectTimeoutMs: 5000,

@@ -2,6 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { createServer, type AddressInfo } from 'node:net';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
+import { zebraTc52 } from './device-config';
 import { expect, test } from './device.fixture';
 
 // The simulated device under a plain page that uses the plugins' public JS and nothing of the app.
@@ -155,6 +156,14 @@ test('the page runs on an Android device under Capacitor and Cordova', async ({ 
   });
 });
 
+/** Sends DataWedge commands one by one, each after the device's time to apply the one before. */
+async function sendCommands(page: Page, commands: [string, unknown][]): Promise<void> {
+  for (const [name, value] of commands) {
+    await sendCommand(page, `${dw}${name}`, value);
+    await page.waitForTimeout(zebraTc52.dataWedgeCommandMs + 50);
+  }
+}
+
 test('DataWedge answers the version query and, once configured, delivers scans', async ({ page, device }) => {
   await openPlainPage(page);
   await registerReceiver(page);
@@ -173,14 +182,22 @@ test('DataWedge answers the version query and, once configured, delivers scans',
       }),
     ]);
 
-  await sendCommand(page, `${dw}CREATE_PROFILE`, 'VellOka');
-  await sendCommand(page, `${dw}SET_CONFIG`, barcodeConfig);
-  await sendCommand(page, `${dw}SET_CONFIG`, intentConfig);
+  await page.waitForTimeout(zebraTc52.dataWedgeCommandMs + 50);
+  await sendCommands(page, [
+    ['CREATE_PROFILE', 'VellOka'],
+    ['SET_CONFIG', barcodeConfig],
+    ['SET_CONFIG', intentConfig],
+  ]);
   expect(await device.dataWedgeCommands()).toEqual([
     [`${dw}GET_VERSION_INFO`, ''],
     [`${dw}CREATE_PROFILE`, 'VellOka'],
     [`${dw}SET_CONFIG`, barcodeConfig],
     [`${dw}SET_CONFIG`, intentConfig],
+  ]);
+  expect(await device.dataWedgeOutcomes()).toEqual([
+    'CREATE_PROFILE SUCCESS',
+    'SET_CONFIG SUCCESS',
+    'SET_CONFIG SUCCESS',
   ]);
   await expect.poll(() => device.scan('SAMPLE-0042')).toBe(1);
   expect(await device.broadcast({ action: 'com.example.OTHER', extras: {} })).toBe(0);
@@ -197,7 +214,7 @@ test('DataWedge answers the version query and, once configured, delivers scans',
     );
 });
 
-for (const dataWedgeVersion of [null, '6.2']) {
+for (const dataWedgeVersion of [null, '6.2', '6.3.41']) {
   test.describe(`with DataWedge ${dataWedgeVersion ?? 'missing'}`, () => {
     test.use({ deviceConfig: { dataWedgeVersion } });
 
@@ -208,6 +225,227 @@ for (const dataWedgeVersion of [null, '6.2']) {
       await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 100)));
       expect(await device.dataWedgeCommands()).toEqual([[`${dw}GET_VERSION_INFO`, '']]);
       expect(await received(page)).toEqual([]);
+    });
+  });
+}
+
+const withParams = (config: typeof intentConfig, params: Record<string, unknown>) => ({
+  ...config,
+  PLUGIN_CONFIG: { ...config.PLUGIN_CONFIG, PARAM_LIST: { ...config.PLUGIN_CONFIG.PARAM_LIST, ...params } },
+});
+const keystrokeOff = {
+  PROFILE_NAME: 'VellOka',
+  PROFILE_ENABLED: 'true',
+  CONFIG_MODE: 'UPDATE',
+  PLUGIN_CONFIG: {
+    PLUGIN_NAME: 'KEYSTROKE',
+    RESET_CONFIG: 'true',
+    PARAM_LIST: { keystroke_output_enabled: 'false' },
+  },
+};
+const bothPlugins = {
+  ...barcodeConfig,
+  PLUGIN_CONFIG: [barcodeConfig.PLUGIN_CONFIG, intentConfig.PLUGIN_CONFIG],
+};
+const create: [string, unknown] = ['CREATE_PROFILE', 'VellOka'];
+
+/** A configuration, the DataWedge it goes to, and what a scan then does on that device. */
+interface DataWedgeCase {
+  name: string;
+  version: string;
+  appProfile?: string;
+  commands: [string, unknown][];
+  /** Sent back to back instead of one by one. */
+  burst?: boolean;
+  outcomes: string[];
+  delivered: number;
+  typed: boolean;
+}
+
+const dataWedgeCases: DataWedgeCase[] = [
+  {
+    name: 'one plugin per SET_CONFIG on 6.4: scans arrive, and a new profile types them too',
+    version: '6.4.18',
+    commands: [create, ['SET_CONFIG', barcodeConfig], ['SET_CONFIG', intentConfig]],
+    outcomes: ['CREATE_PROFILE SUCCESS', 'SET_CONFIG SUCCESS', 'SET_CONFIG SUCCESS'],
+    delivered: 1,
+    typed: true,
+  },
+  {
+    name: 'two plugins in one SET_CONFIG before 6.6 are refused',
+    version: '6.4.18',
+    commands: [create, ['SET_CONFIG', bothPlugins]],
+    outcomes: ['CREATE_PROFILE SUCCESS', 'SET_CONFIG PLUGIN_BUNDLE_INVALID'],
+    delivered: 0,
+    typed: false,
+  },
+  {
+    name: 'two plugins in one SET_CONFIG from 6.6 on',
+    version: '6.6.50',
+    commands: [create, ['SET_CONFIG', bothPlugins]],
+    outcomes: ['CREATE_PROFILE SUCCESS', 'SET_CONFIG SUCCESS'],
+    delivered: 1,
+    typed: true,
+  },
+  {
+    name: 'commands sent back to back: the ones that arrive while DataWedge is busy are lost',
+    version: '11.2.29',
+    commands: [create, ['SET_CONFIG', barcodeConfig], ['SET_CONFIG', intentConfig]],
+    burst: true,
+    outcomes: ['CREATE_PROFILE SUCCESS', 'SET_CONFIG DROPPED_BUSY', 'SET_CONFIG DROPPED_BUSY'],
+    delivered: 0,
+    typed: false,
+  },
+  {
+    name: 'UPDATE of a profile that does not exist',
+    version: '11.2.29',
+    commands: [
+      ['SET_CONFIG', barcodeConfig],
+      ['SET_CONFIG', intentConfig],
+    ],
+    outcomes: ['SET_CONFIG PROFILE_NOT_FOUND', 'SET_CONFIG PROFILE_NOT_FOUND'],
+    delivered: 0,
+    typed: false,
+  },
+  {
+    name: 'an intent category the receiver does not list',
+    version: '11.2.29',
+    commands: [
+      create,
+      ['SET_CONFIG', barcodeConfig],
+      ['SET_CONFIG', withParams(intentConfig, { intent_category: 'com.example.OTHER' })],
+    ],
+    outcomes: ['CREATE_PROFILE SUCCESS', 'SET_CONFIG SUCCESS', 'SET_CONFIG SUCCESS'],
+    delivered: 0,
+    typed: true,
+  },
+  {
+    name: 'intent_delivery as the number 2, as in the documentation',
+    version: '11.2.29',
+    commands: [
+      create,
+      ['SET_CONFIG', barcodeConfig],
+      ['SET_CONFIG', withParams(intentConfig, { intent_delivery: 2 })],
+    ],
+    outcomes: ['CREATE_PROFILE SUCCESS', 'SET_CONFIG SUCCESS', 'SET_CONFIG SUCCESS'],
+    delivered: 1,
+    typed: true,
+  },
+  {
+    name: 'the barcode plugin switched off',
+    version: '11.2.29',
+    commands: [
+      create,
+      [
+        'SET_CONFIG',
+        {
+          ...barcodeConfig,
+          PLUGIN_CONFIG: { ...barcodeConfig.PLUGIN_CONFIG, PARAM_LIST: { scanner_input_enabled: 'false' } },
+        },
+      ],
+      ['SET_CONFIG', intentConfig],
+    ],
+    outcomes: ['CREATE_PROFILE SUCCESS', 'SET_CONFIG SUCCESS', 'SET_CONFIG SUCCESS'],
+    delivered: 0,
+    typed: false,
+  },
+  {
+    name: 'the app bound by its main activity by name',
+    version: '11.2.29',
+    commands: [
+      create,
+      [
+        'SET_CONFIG',
+        { ...barcodeConfig, APP_LIST: [{ PACKAGE_NAME: appId, ACTIVITY_LIST: [`${appId}.MainActivity`] }] },
+      ],
+      ['SET_CONFIG', intentConfig],
+    ],
+    outcomes: ['CREATE_PROFILE SUCCESS', 'SET_CONFIG SUCCESS', 'SET_CONFIG SUCCESS'],
+    delivered: 1,
+    typed: true,
+  },
+  {
+    name: 'an app that another profile already holds',
+    version: '11.2.29',
+    appProfile: 'Warehouse',
+    commands: [create, ['SET_CONFIG', barcodeConfig], ['SET_CONFIG', intentConfig]],
+    outcomes: ['CREATE_PROFILE SUCCESS', 'SET_CONFIG APP_ALREADY_ASSOCIATED', 'SET_CONFIG SUCCESS'],
+    delivered: 0,
+    typed: true,
+  },
+  {
+    name: 'keystroke output switched off',
+    version: '11.2.29',
+    commands: [
+      create,
+      ['SET_CONFIG', barcodeConfig],
+      ['SET_CONFIG', intentConfig],
+      ['SET_CONFIG', keystrokeOff],
+    ],
+    outcomes: ['CREATE_PROFILE SUCCESS', 'SET_CONFIG SUCCESS', 'SET_CONFIG SUCCESS', 'SET_CONFIG SUCCESS'],
+    delivered: 1,
+    typed: false,
+  },
+  {
+    name: 'component information naming this app',
+    version: '8.0.26',
+    commands: [
+      create,
+      ['SET_CONFIG', barcodeConfig],
+      ['SET_CONFIG', withParams(intentConfig, { intent_component_info: [{ PACKAGE_NAME: appId }] })],
+    ],
+    outcomes: ['CREATE_PROFILE SUCCESS', 'SET_CONFIG SUCCESS', 'SET_CONFIG SUCCESS'],
+    delivered: 1,
+    typed: true,
+  },
+  {
+    name: 'component information naming another app',
+    version: '11.2.29',
+    commands: [
+      create,
+      ['SET_CONFIG', barcodeConfig],
+      [
+        'SET_CONFIG',
+        withParams(intentConfig, { intent_component_info: [{ PACKAGE_NAME: 'com.example.other' }] }),
+      ],
+    ],
+    outcomes: ['CREATE_PROFILE SUCCESS', 'SET_CONFIG SUCCESS', 'SET_CONFIG SUCCESS'],
+    delivered: 0,
+    typed: true,
+  },
+  {
+    name: 'component information before 8.0 is not read',
+    version: '7.6.3',
+    commands: [
+      create,
+      ['SET_CONFIG', barcodeConfig],
+      [
+        'SET_CONFIG',
+        withParams(intentConfig, { intent_component_info: [{ PACKAGE_NAME: 'com.example.other' }] }),
+      ],
+    ],
+    outcomes: ['CREATE_PROFILE SUCCESS', 'SET_CONFIG SUCCESS', 'SET_CONFIG SUCCESS'],
+    delivered: 1,
+    typed: true,
+  },
+];
+
+for (const c of dataWedgeCases) {
+  test.describe(`DataWedge ${c.version}`, () => {
+    test.use({ deviceConfig: { dataWedgeVersion: c.version, dataWedgeAppProfile: c.appProfile ?? null } });
+
+    test(c.name, async ({ page, device }) => {
+      await openPlainPage(page);
+      await registerReceiver(page);
+      if (c.burst) {
+        for (const [name, value] of c.commands) await sendCommand(page, `${dw}${name}`, value);
+        await page.waitForTimeout(zebraTc52.dataWedgeCommandMs + 50);
+      } else {
+        await sendCommands(page, c.commands);
+      }
+      expect(await device.dataWedgeOutcomes()).toEqual(c.outcomes);
+      expect(await device.scan('SAMPLE-0042')).toBe(c.delivered);
+      expect(device.typed).toEqual(c.typed ? ['SAMPLE-0042'] : []);
     });
   });
 }
@@ -225,9 +463,11 @@ test('receivers add up until released, and pause and resume reach the page', asy
   });
   await registerReceiver(page);
   await registerReceiver(page);
-  await sendCommand(page, `${dw}CREATE_PROFILE`, 'VellOka');
-  await sendCommand(page, `${dw}SET_CONFIG`, barcodeConfig);
-  await sendCommand(page, `${dw}SET_CONFIG`, intentConfig);
+  await sendCommands(page, [
+    ['CREATE_PROFILE', 'VellOka'],
+    ['SET_CONFIG', barcodeConfig],
+    ['SET_CONFIG', intentConfig],
+  ]);
   await expect.poll(() => device.scan('TWICE')).toBe(2);
 
   await device.pause();

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { connect, type Socket } from 'node:net';
 import type {
   CallRecord,
@@ -27,7 +27,7 @@ export interface TcpSent {
 interface DevsimApi {
   snapshot(): DeviceSnapshot;
   openResources(): OpenResources;
-  scan(code: string, labelType: string): number;
+  scan(code: string, labelType: string): { delivered: number; typed: boolean };
   broadcast(intent: IntentJson): number;
   pause(): void;
   resume(): void;
@@ -38,6 +38,8 @@ interface DevsimApi {
 }
 
 const dataWedgeAction = 'com.symbol.datawedge.api.ACTION';
+/** Long enough for the app's whole DataWedge setup on a busy machine. */
+export const dataWedgeSetupMs = 10_000;
 
 /** The page's window as the native side extends it (evaluated functions may name only types). */
 type Sim = { __devsim: DevsimApi };
@@ -57,12 +59,38 @@ export class Device {
     return this.page.evaluate(() => (window as unknown as Sim).__devsim.snapshot());
   }
 
-  /** A hardware scan; returns the number of receivers it reached (0 when DataWedge was not set up). */
-  scan(code: string, labelType = 'LABEL-TYPE-CODE128'): Promise<number> {
-    return this.page.evaluate(([c, l]) => (window as unknown as Sim).__devsim.scan(c, l), [
-      code,
-      labelType,
-    ] as const);
+  /** The codes DataWedge's keystroke output typed into the app, in order. */
+  readonly typed: string[] = [];
+
+  /**
+   * A hardware scan; returns the number of receivers it reached (0 when DataWedge was not set up).
+   * When the profile's keystroke output is on, the code is typed into the focused field as well,
+   * followed by Enter, as DataWedge's input method does.
+   */
+  async scan(code: string, labelType = 'LABEL-TYPE-CODE128'): Promise<number> {
+    const { delivered, typed } = await this.page.evaluate(
+      ([c, l]) => (window as unknown as Sim).__devsim.scan(c, l),
+      [code, labelType] as const,
+    );
+    if (typed) {
+      this.typed.push(code);
+      await this.page.keyboard.insertText(code);
+      await this.page.keyboard.press('Enter');
+    }
+    return delivered;
+  }
+
+  /**
+   * Scans as soon as DataWedge delivers to the app's receiver: the app's profile setup takes a
+   * few spaced commands after start and after every resume.
+   */
+  async scanOnceSetUp(code: string): Promise<void> {
+    await expect.poll(() => this.scan(code), { timeout: dataWedgeSetupMs }).toBeGreaterThan(0);
+  }
+
+  /** What DataWedge made of each command it received: "<COMMAND> <result code>" or "… DROPPED_BUSY". */
+  async dataWedgeOutcomes(): Promise<string[]> {
+    return (await this.snapshot()).dataWedgeOutcomes;
   }
 
   /** Any broadcast, as another app would send it; returns the number of receivers reached. */

@@ -84,6 +84,33 @@ describe('test support', () => {
     ]);
   });
 
+  it("replaces an account's printer and registers a sample that the search then finds", async () => {
+    const lab = new LabClient();
+    const printer = { ip: '<b>x</b>', port: 'none', configuration: '^XA^XZ' };
+    const put = (body: unknown, email = PAULA) =>
+      lab.app.inject({
+        method: 'PUT',
+        url: `/__admin/accounts/${email}/printer`,
+        payload: JSON.stringify(body),
+        headers: { 'content-type': 'application/json' },
+      });
+    expect((await put(printer)).statusCode).toBe(204);
+    expect((await put(printer, 'nobody@lab.test')).statusCode).toBe(404);
+    const token = await lab.signIn(PAULA);
+    expect((await lab.get('auth/user', token)).json().printer).toEqual(printer);
+
+    const added = await lab.app.inject({
+      method: 'POST',
+      url: '/__admin/samples',
+      payload: { scan_code: 'S-1>5 X' },
+    });
+    expect(added.statusCode).toBe(201);
+    const found = await lab.post('samples/search', { searchvalue: 'S-1>5' }, token);
+    expect(found.json()).toEqual([
+      expect.objectContaining({ scan_code: 'S-1>5 X', label_id: added.json().label_id }),
+    ]);
+  });
+
   it('puts the fixtures back and forgets tokens and requests on reset', async () => {
     const lab = new LabClient();
     const token = await lab.signIn(PAULA);

@@ -18,8 +18,9 @@ import { registerAppIcons } from './icons';
   declarations: [AppComponent],
   imports: [
     BrowserModule,
-    // Toast texts of the language file carry line-break markup; Ionic sanitizes what it renders.
-    IonicModule.forRoot({ innerHTMLTemplatesEnabled: true }),
+    // Toasts and alerts show their texts as plain text (Ionic's default): some carry texts from
+    // outside, such as a printer's rejection, which must never become markup.
+    IonicModule.forRoot(),
     AppRoutingModule,
     // Only what the shell itself draws: the screens' shared components come with their own modules.
     FontAwesomeModule,

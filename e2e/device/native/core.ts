@@ -1,5 +1,6 @@
 import type {
   CallRecord,
+  DataWedgeProfile,
   DeviceSnapshot,
   HttpAnswer,
   HttpRequestMessage,
@@ -36,10 +37,12 @@ export interface PersistentState {
   cameraPermission: string;
   cameraScans: (string | null)[];
   scanAction: string | null;
-  profiles: Record<string, { app: boolean; intentAction: string | null; enabled: boolean }>;
+  profiles: Record<string, DataWedgeProfile>;
   calls: CallRecord[];
   broadcasts: IntentJson[];
   dataWedgeIntents: IntentJson[];
+  /** What DataWedge made of each command: "<COMMAND> <result code>", or DROPPED_BUSY. */
+  dataWedgeOutcomes: string[];
   tcp: TcpConnectionRecord[];
   media: MediaRecord[];
   unhandled: string[];
@@ -115,6 +118,8 @@ export interface DeviceCore {
     deliverToApp(intent: IntentJson): number;
     /** System apps that listen for an action (DataWedge). */
     system: Record<string, (intent: IntentJson) => void>;
+    /** Whether the intent plugin put this list into its Bundle as an ArrayList (not a Bundle[]). */
+    isArrayList(list: unknown[]): boolean;
   };
   /** What the app holds open, per kind; each plugin file counts its own. */
   openResources: { [K in keyof OpenResources]: () => number };
@@ -170,6 +175,7 @@ export function deviceCore(config: NativeSideConfig): DeviceCore | null {
     calls: [],
     broadcasts: [],
     dataWedgeIntents: [],
+    dataWedgeOutcomes: [],
     tcp: [],
     media: [],
     unhandled: [],
@@ -447,7 +453,7 @@ export function deviceCore(config: NativeSideConfig): DeviceCore | null {
     lifecycle: { isActive: () => active, pause, resume, inOtherActivity },
     plugins,
     services,
-    intents: { receivers: () => [], deliverToApp: none, system: {} },
+    intents: { receivers: () => [], deliverToApp: none, system: {}, isArrayList: () => false },
     openResources: { mediaPlayers: none, sockets: none, receivers: none },
     api: {},
   };
@@ -457,6 +463,7 @@ export function deviceCore(config: NativeSideConfig): DeviceCore | null {
       calls: state.calls,
       broadcasts: state.broadcasts,
       dataWedgeIntents: state.dataWedgeIntents,
+      dataWedgeOutcomes: state.dataWedgeOutcomes,
       receivers: dev.intents.receivers(),
       tcp: state.tcp,
       media: state.media,
@@ -481,7 +488,13 @@ export function deviceCore(config: NativeSideConfig): DeviceCore | null {
     // Long runs drop the records of what happened so far (printer records stay: open sockets
     // point into them), so the device's memory stays flat.
     clearLogs: () => {
-      for (const log of [state.calls, state.broadcasts, state.dataWedgeIntents, state.media]) {
+      for (const log of [
+        state.calls,
+        state.broadcasts,
+        state.dataWedgeIntents,
+        state.dataWedgeOutcomes,
+        state.media,
+      ]) {
         log.length = 0;
       }
       save();

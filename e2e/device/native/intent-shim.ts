@@ -13,6 +13,7 @@ export function intentShim(dev: DeviceCore): void {
   }
 
   let receivers: Receiver[] = [];
+  const arrayLists = new WeakSet<unknown[]>();
 
   /** IntentShim.toBundle: the Bundle a nested JSON record turns into. */
   const toBundle = (obj: Record<string, unknown>): Record<string, unknown> => {
@@ -24,8 +25,12 @@ export function intentShim(dev: DeviceCore): void {
         // Java reads element 0 to pick the array's type: an empty list ends the conversion.
         if (value.length === 0) return bundle;
         if (typeof value[0] === 'string') bundle[key] = value.map((v) => String(v));
-        else if (value.every(isRecord)) bundle[key] = value.map((v) => toBundle(v));
-        else return bundle;
+        else if (value.every(isRecord)) {
+          const list = value.map((v) => toBundle(v));
+          // The patched plugin puts these as ArrayList<Bundle>, every other list of records as Bundle[].
+          if (key === 'PLUGIN_CONFIG' || key === 'intent_component_info') arrayLists.add(list);
+          bundle[key] = list;
+        } else return bundle;
       } else if (isRecord(value)) {
         bundle[key] = toBundle(value);
       }
@@ -117,6 +122,7 @@ export function intentShim(dev: DeviceCore): void {
 
   dev.intents.receivers = () => receivers.map(({ actions, categories }) => ({ actions, categories }));
   dev.intents.deliverToApp = deliverToApp;
+  dev.intents.isArrayList = (list) => arrayLists.has(list);
   dev.openResources.receivers = () => receivers.length;
   dev.api['broadcast'] = (intent: IntentJson) => deliverToApp(clone(intent));
 }

@@ -86,7 +86,7 @@ describe('ForgottenpswdPage', () => {
 
     expect(toasts(screen)).toEqual([
       [
-        ' An email will be sent to your mail. With that you can setup your password.<br/>Now you are redirected to the login page.',
+        ' An email will be sent to your mail. With that you can setup your password.\nNow you are redirected to the login page.',
         'success',
       ],
     ]);

@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { AlertService } from '../services/alert/alert.service';
 import { ErrorFeedback } from '../services/alert/error-feedback';
+import { lineBreaksOf } from '../services/alert/line-breaks';
 import { failureStatus } from '../services/api/api-error';
 import { AuthService } from '../services/auth/auth.service';
 import { GlobalService } from '../services/global/global.service';
@@ -42,7 +43,7 @@ export class ForgottenpswdPage {
     private readonly errorFeedback: ErrorFeedback,
   ) {
     const text = (key: string): string => this.translate.instant(key) as string;
-    this._PSWD_EMAIL_SENT_2 = text('_PSWD_EMAIL_SENT_2');
+    this._PSWD_EMAIL_SENT_2 = lineBreaksOf(text('_PSWD_EMAIL_SENT_2'));
     this._ERR_404 = text('_ERR_404_LOGIN');
     this.validation_messages = {
       email: validationMessages(text, { required: '_EMAIL_REQUIRED', pattern: '_EMAIL_INVALID' }),

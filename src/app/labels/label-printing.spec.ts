@@ -157,6 +157,19 @@ describe('LabelPrinting', () => {
     expect(steps.lastLabel).toHaveBeenCalledTimes(1);
   });
 
+  it('refuses the label of a code its barcode cannot carry and prints the others of the run', async () => {
+    const barcode = { ...PRINTER, configuration: '^XA^BCN^FD{scan_code}^FS^XZ' };
+    const { labels, labelPrinter, steps, log } = setUp(barcode);
+    labels.printRun([{ ...PARTS[0], scan_code: 'Ä-3' }, PARTS[1]], { ...steps, announceText: undefined });
+    await settle();
+    expect(labelPrinter.prints.map((job) => job.zpl)).toEqual(['^XA^BCN^FDABC - 4^FS^XZ']);
+    expect(log).toContain('beep');
+    expect(log).toContain(
+      'toast danger: The code "Ä-3" cannot be printed as a barcode; the label was not printed.',
+    );
+    expect(steps.lastLabel).toHaveBeenCalledTimes(1);
+  });
+
   it('ends an empty run at once', () => {
     const { labels, labelPrinter, steps, log } = setUp();
     labels.printRun([], steps);

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { jsonValue } from '../../testing/json-values';
 import { PrinterRecord } from '../services/auth/auth.models';
 import { SampleItem } from '../services/sample/sample.models';
-import { fillLabelTemplate, isUsablePrinter } from './label-template';
+import { fillLabelTemplate, isUsablePrinter, UnprintableBarcodeError } from './label-template';
 
 const TEMPLATE = '^XA^FD{scan_code}^FS^FD{note1}|{note2}|{note3}^FS^FD{label_id}^FS^XZ';
 
@@ -91,6 +91,59 @@ describe('fillLabelTemplate', () => {
     fillLabelTemplate(record, sample);
     expect(record.configuration).toBe(TEMPLATE);
     expect(sample).toEqual(item());
+  });
+});
+
+describe('fillLabelTemplate in Code 128 fields', () => {
+  const LABEL = '^XA^FO24,20^BY2^BCN,90,Y,N,N^FD{scan_code}^FS^FO24,150^A0N,26,26^FD{scan_code}^FS^XZ';
+  const barcodeAndText = (barcode: string, text: string) =>
+    `^XA^FO24,20^BY2^BCN,90,Y,N,N^FD${barcode}^FS^FO24,150^A0N,26,26^FD${text}^FS^XZ`;
+
+  it.each<[string, string, string]>([
+    ['a plain code', 'S-1001', barcodeAndText('S-1001', 'S-1001')],
+    ['invocation codes in the code', 'S-10>501 >:X', barcodeAndText('S-10>0501 >0:X', 'S-10>501 >:X')],
+    ['a > at the end', 'S-1>', barcodeAndText('S-1>0', 'S-1>')],
+    ['the command prefixes', 'A^XZ~JR', barcodeAndText('A><XZ>=JR', 'AXZJR')],
+  ])('writes %s literally into the barcode and as it is into the text', (_case, scan_code, zpl) => {
+    expect(fillLabelTemplate(printer({ configuration: LABEL }), item({ scan_code })).zpl).toBe(zpl);
+  });
+
+  it.each<[string, string]>([
+    ['a lower-case barcode command', '^xa^fo0,0^bcN^fd{scan_code}^fs^xz'],
+    ['commands between the origin and the data', '^XA^FO0,0^BY3^BCN,90^FR^FD{scan_code}^FS^XZ'],
+  ])('finds the barcode behind %s', (_case, configuration) => {
+    expect(fillLabelTemplate(printer({ configuration }), item({ scan_code: 'a>b' })).zpl).toContain('a>0b');
+  });
+
+  it.each<[string, string]>([
+    ['a text field after a barcode field', '^BCN^FDx^FS^FO0,0^A0N^FD{scan_code}^FS'],
+    ['a field whose origin follows the barcode command', '^BCN^FO0,0^FD{scan_code}^FS'],
+    ['a placeholder outside any field data', '^BCN{scan_code}^FDx^FS'],
+  ])('leaves a value as it is in %s', (_case, configuration) => {
+    expect(fillLabelTemplate(printer({ configuration }), item({ scan_code: 'a>b' })).zpl).toContain('a>b');
+  });
+
+  it('writes a value that an earlier value brought into a barcode as barcode data', () => {
+    const configuration = '^BCN^FD{note1}^FS';
+    const sample = item({ notes: [{ description: '{label_id}' }], label_id: '7>1' });
+    expect(fillLabelTemplate(printer({ configuration }), sample).zpl).toBe('^BCN^FD7>01^FS');
+  });
+
+  it.each(['Äpfel-1', 'S-1\t2', 'S-1\u007f'])(
+    'refuses %j, which Code 128 cannot carry, naming it',
+    (scan_code) => {
+      expect(() => fillLabelTemplate(printer({ configuration: LABEL }), item({ scan_code }))).toThrow(
+        new UnprintableBarcodeError(scan_code),
+      );
+      expect(new UnprintableBarcodeError(scan_code).message).toContain(`"${scan_code}"`);
+    },
+  );
+
+  it('prints a non-ASCII letter in a text field', () => {
+    const configuration = '^A0N^FD{scan_code}^FS';
+    expect(fillLabelTemplate(printer({ configuration }), item({ scan_code: 'Äpfel' })).zpl).toBe(
+      '^A0N^FDÄpfel^FS',
+    );
   });
 });
 

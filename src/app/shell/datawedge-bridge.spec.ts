@@ -24,13 +24,20 @@ function versionAnswer(version: unknown) {
   };
 }
 
+/** Lets the queued commands go out, spacing included. */
+const flush = () => vi.runAllTimersAsync();
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
 const commandNames = (intents: FakeBroadcastIntents) =>
   intents.sentTo(API).map((intent) => Object.keys(intent.extras).find((name) => name !== 'SEND_RESULT'));
 
 describe('DataWedgeBridge setup', () => {
-  it('registers one receiver for the scan and result actions and asks for the version', () => {
+  it('registers one receiver for the scan and result actions and asks for the version', async () => {
     const { bridge, intents } = setUp();
     bridge.initScanner();
+    await flush();
     expect(intents.registrations).toEqual([
       { filterActions: [SCAN_ACTION, RESULT_ACTION], filterCategories: ['android.intent.category.DEFAULT'] },
     ]);
@@ -47,31 +54,51 @@ describe('DataWedgeBridge setup', () => {
     ['6.2', []],
     ['6.3', V63],
     ['6.3.41', V63],
-    ['6.4', [...V63, SET, SET]],
-    ['6.5', [...V63, SET, SET, SET, SET]],
-    ['8.2', [...V63, SET, SET, SET, SET]],
-    ['11.2', [...V63, SET, SET, SET, SET]],
+    ['6.4', [...V63, SET, SET, SET]],
+    ['6.5', [...V63, SET, SET, SET, SET, SET, SET]],
+    ['8.2', [...V63, SET, SET, SET, SET, SET, SET]],
+    ['11.2', [...V63, SET, SET, SET, SET, SET, SET]],
     [undefined, []],
-  ])('DataWedge %s gets the version query and then %j', (version, commands) => {
+  ])('DataWedge %s gets the version query and then %j', async (version, commands) => {
     const { bridge, intents, hook } = setUp();
     bridge.initScanner();
+    await flush();
     intents.deliver(versionAnswer(version));
+    await flush();
     expect(commandNames(intents)).toEqual(['com.symbol.datawedge.api.GET_VERSION_INFO', ...commands]);
     expect(hook).not.toHaveBeenCalled();
   });
 
-  it('sends every command with exactly two extras and one profile name throughout', () => {
+  it('sends every command with exactly two extras and one profile name throughout', async () => {
     const { bridge, intents } = setUp();
     bridge.initScanner();
+    await flush();
     intents.deliver(versionAnswer('6.4'));
+    await flush();
     const sent = intents.sentTo(API);
     for (const intent of sent) {
       expect(Object.keys(intent.extras)).toHaveLength(2);
       expect(intent.extras['SEND_RESULT']).toBe('false');
     }
     const profile = sent[1].extras['com.symbol.datawedge.api.CREATE_PROFILE'];
-    const configs = sent.slice(4).map((intent) => intent.extras[SET] as Record<string, unknown>);
-    expect(configs.map((config) => config['PROFILE_NAME'])).toEqual([profile, profile]);
+    const [keystroke, ...configs] = sent
+      .slice(4)
+      .map((intent) => intent.extras[SET] as Record<string, unknown>);
+    expect(keystroke).toEqual({
+      PROFILE_NAME: profile,
+      PROFILE_ENABLED: 'true',
+      CONFIG_MODE: 'UPDATE',
+      PLUGIN_CONFIG: {
+        PLUGIN_NAME: 'KEYSTROKE',
+        RESET_CONFIG: 'true',
+        PARAM_LIST: { keystroke_output_enabled: 'false' },
+      },
+    });
+    expect([keystroke, ...configs].map((config) => config['PROFILE_NAME'])).toEqual([
+      profile,
+      profile,
+      profile,
+    ]);
     expect(configs[0]).toEqual({
       PROFILE_NAME: profile,
       PROFILE_ENABLED: 'true',
@@ -91,12 +118,57 @@ describe('DataWedgeBridge setup', () => {
     });
   });
 
-  it('goes on with the next command when a send fails', () => {
+  it.each([
+    ['7.6', undefined],
+    ['8.0', [{ PACKAGE_NAME: 'com.velloka.app' }]],
+    ['11.2.29', [{ PACKAGE_NAME: 'com.velloka.app' }]],
+  ])(
+    'on DataWedge %s names the receiving package %j in both intent configurations',
+    async (version, info) => {
+      const { bridge, intents } = setUp();
+      bridge.initScanner();
+      await flush();
+      intents.deliver(versionAnswer(version));
+      await flush();
+      const intentParams = intents
+        .sentTo(API)
+        .map(
+          (intent) =>
+            intent.extras[SET] as { PLUGIN_CONFIG: { PLUGIN_NAME: string; PARAM_LIST: object } } | undefined,
+        )
+        .filter((config) => config?.PLUGIN_CONFIG.PLUGIN_NAME === 'INTENT')
+        .map((config) => config?.PLUGIN_CONFIG.PARAM_LIST);
+      const plain = { intent_output_enabled: 'true', intent_action: SCAN_ACTION, intent_delivery: '2' };
+      const expected = info ? { ...plain, intent_component_info: info } : plain;
+      expect(intentParams).toEqual([expected, expected]);
+    },
+  );
+
+  it('lets each command leave only after the one before has had its time', async () => {
+    const { bridge, intents } = setUp();
+    bridge.initScanner();
+    await flush();
+    intents.deliver(versionAnswer('6.4'));
+    await vi.advanceTimersByTimeAsync(199);
+    expect(intents.sentTo(API)).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(intents.sentTo(API)).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(199);
+    expect(intents.sentTo(API)).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(intents.sentTo(API)).toHaveLength(3);
+    await flush();
+    expect(intents.sentTo(API)).toHaveLength(7);
+  });
+
+  it('goes on with the next command when a send fails', async () => {
     const { bridge, intents } = setUp();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     intents.sendFailure = new Error('no receiver');
     bridge.initScanner();
+    await flush();
     intents.deliver(versionAnswer('6.3'));
+    await flush();
     expect(intents.sentTo(API)).toHaveLength(4);
   });
 });

@@ -6,11 +6,15 @@ import { GlobalService } from '../services/global/global.service';
 import {
   barcodeConfiguration,
   COMMAND,
+  commandSpacingMs,
+  componentInfoSince,
   ConfigRecord,
   DATAWEDGE_ACTION,
   DATAWEDGE_RESULT_ACTION,
   DEFAULT_CATEGORY,
+  explicitIntentConfiguration,
   intentConfiguration,
+  keystrokeConfiguration,
   requestResultCodes,
   RESULT,
   scanIntentAction,
@@ -23,6 +27,9 @@ import {
 @Injectable()
 export class DataWedgeBridge {
   private receiver: Subscription | undefined;
+  /** The commands still to go out, one at a time, and when the last one had left. */
+  private outbox: Promise<void> = Promise.resolve();
+  private lastSentAt = Number.NEGATIVE_INFINITY;
 
   constructor(
     private readonly intents: BroadcastIntents,
@@ -50,13 +57,22 @@ export class DataWedgeBridge {
     this.intents.unregister();
   }
 
+  /** Queues one command; it leaves once the one before it has had its time to be applied. */
   sendCommand(extraName: string, extraValue: string | ConfigRecord): void {
-    this.intents
-      .send({
-        action: DATAWEDGE_ACTION,
-        extras: { [extraName]: extraValue, SEND_RESULT: requestResultCodes },
-      })
-      .catch((error: unknown) => console.error('ERROR sending DataWedge command', extraName, error));
+    this.outbox = this.outbox.then(async () => {
+      const wait = this.lastSentAt + commandSpacingMs - Date.now();
+      if (wait > 0) {
+        await new Promise((resolve) => setTimeout(resolve, wait));
+      }
+      await this.intents
+        .send({
+          action: DATAWEDGE_ACTION,
+          extras: { [extraName]: extraValue, SEND_RESULT: requestResultCodes },
+        })
+        .catch((error: unknown) => console.error('ERROR sending DataWedge command', extraName, error));
+      // Counted from the moment the broadcast has left, not from when it was handed over.
+      this.lastSentAt = Date.now();
+    });
   }
 
   dw63ApisAvailable(): void {
@@ -65,9 +81,15 @@ export class DataWedgeBridge {
     this.sendCommand(COMMAND.enumerateScanners, '');
   }
 
-  dw64ApisAvailable(): void {
+  /**
+   * DataWedge applies one plugin per SET_CONFIG before 6.6, so each plugin has a command of its own.
+   * Keystroke output goes off before the barcode configuration binds the profile to the app, so
+   * that no scan is typed in between.
+   */
+  dw64ApisAvailable(intent: ConfigRecord = intentConfiguration): void {
+    this.sendCommand(COMMAND.setConfig, keystrokeConfiguration);
     this.sendCommand(COMMAND.setConfig, barcodeConfiguration);
-    this.sendCommand(COMMAND.setConfig, intentConfiguration);
+    this.sendCommand(COMMAND.setConfig, intent);
   }
 
   // DataWedge 6.5, command results, the active profile and the scanner list need nothing from us.
@@ -103,11 +125,12 @@ export class DataWedgeBridge {
     if (atLeast('6.3')) {
       this.dw63ApisAvailable();
     }
+    const intent = atLeast(componentInfoSince) ? explicitIntentConfiguration : intentConfiguration;
     if (atLeast('6.4')) {
-      this.dw64ApisAvailable();
+      this.dw64ApisAvailable(intent);
     }
     if (atLeast('6.5')) {
-      this.dw64ApisAvailable();
+      this.dw64ApisAvailable(intent);
       this.dw65ApisAvailable();
     }
   }

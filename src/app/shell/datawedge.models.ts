@@ -37,14 +37,50 @@ export const barcodeConfiguration: ConfigRecord = {
   APP_LIST: [{ PACKAGE_NAME: applicationId, ACTIVITY_LIST: ['*'] }],
 };
 
+const intentParams = { intent_output_enabled: 'true', intent_action: scanIntentAction, intent_delivery: '2' };
+
 /** Scans go out as broadcasts ("2") with our scan action. */
 export const intentConfiguration: ConfigRecord = {
   PROFILE_NAME: dataWedgeProfileName,
   PROFILE_ENABLED: 'true',
   CONFIG_MODE: 'UPDATE',
+  PLUGIN_CONFIG: { PLUGIN_NAME: 'INTENT', RESET_CONFIG: 'true', PARAM_LIST: intentParams },
+};
+
+/** From this DataWedge version on, the intent output can name the one package that receives scans. */
+export const componentInfoSince = '8.0';
+
+/**
+ * The intent configuration for DataWedge versions that know component information: the scan
+ * broadcast then goes to this package only, so badge codes no longer reach every app that listens
+ * for the action.
+ */
+export const explicitIntentConfiguration: ConfigRecord = {
+  ...intentConfiguration,
   PLUGIN_CONFIG: {
     PLUGIN_NAME: 'INTENT',
     RESET_CONFIG: 'true',
-    PARAM_LIST: { intent_output_enabled: 'true', intent_action: scanIntentAction, intent_delivery: '2' },
+    PARAM_LIST: { ...intentParams, intent_component_info: [{ PACKAGE_NAME: applicationId }] },
   },
 };
+
+/**
+ * A new profile types every scan into the focused input as well; with intent output that is a
+ * second, typed copy of each code (and its Enter submits the form once more).
+ */
+export const keystrokeConfiguration: ConfigRecord = {
+  PROFILE_NAME: dataWedgeProfileName,
+  PROFILE_ENABLED: 'true',
+  CONFIG_MODE: 'UPDATE',
+  PLUGIN_CONFIG: {
+    PLUGIN_NAME: 'KEYSTROKE',
+    RESET_CONFIG: 'true',
+    PARAM_LIST: { keystroke_output_enabled: 'false' },
+  },
+};
+
+/**
+ * DataWedge does not queue commands: one that arrives while it is still applying the previous
+ * one may be ignored. Commands therefore leave at least this far apart.
+ */
+export const commandSpacingMs = 200;
