@@ -568,9 +568,12 @@ test('placeholder hosts reach the lab server, from the web view and from native 
 });
 
 test.describe('the error watch', () => {
-  test.fail('fails a test whose page logs an error', async ({ page }) => {
+  // Checked before the test ends, so that the run shows this test as passed, not as a failure.
+  test('fails a test whose page logs an error', async ({ page, pageErrors }) => {
     await openPlainPage(page);
     await page.evaluate(() => console.error('boom'));
+    await expect.poll(() => pageErrors.unexpected()).toEqual(['console.error: boom']);
+    pageErrors.allow('boom');
   });
 
   test('lets an expected error through', async ({ page, pageErrors }) => {
