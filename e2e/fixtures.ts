@@ -31,6 +31,8 @@ export interface PageErrors {
   /** Lets errors that match through; for a test that provokes them on purpose. */
   allow(...patterns: (string | RegExp)[]): void;
   list(): string[];
+  /** The errors that would fail the test if it ended now. */
+  unexpected(): string[];
 }
 
 interface TestFixtures {
@@ -93,9 +95,10 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         if (message.type() === 'error') errors.push(`console.error: ${message.text()}`);
       });
       page.on('pageerror', (error) => errors.push(`uncaught: ${error.stack ?? error.message}`));
-      await use({ allow: (...patterns) => allowed.push(...patterns), list: () => [...errors] });
-      const unexpected = errors.filter((e) => !httpStatusLine.test(e) && !allowed.some((p) => matches(e, p)));
-      expect(unexpected, 'console errors, uncaught errors and unhandled rejections').toEqual([]);
+      const unexpected = () =>
+        errors.filter((e) => !httpStatusLine.test(e) && !allowed.some((p) => matches(e, p)));
+      await use({ allow: (...patterns) => allowed.push(...patterns), list: () => [...errors], unexpected });
+      expect(unexpected(), 'console errors, uncaught errors and unhandled rejections').toEqual([]);
     },
     { auto: true },
   ],

@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
 import type { RecordedRequest, StoredFeedback } from '../lab-server/src/types';
 
 export type { RecordedRequest, StoredFeedback };
@@ -82,10 +84,22 @@ export class LabClient {
 const www = process.env['E2E_WWW'] ?? 'www';
 
 /**
+ * Stops the run before any server starts when there is no build to serve: otherwise every test
+ * would wait out its timeout on an empty page.
+ */
+function requireBuild(): void {
+  if (!existsSync(path.resolve(__dirname, '..', www, 'index.html'))) {
+    console.error('build first: npm run build');
+    process.exit(1);
+  }
+}
+
+/**
  * Playwright's web server entry for the lab server of one worker, serving the built app. `cwd` is
  * the project's root when the config lives elsewhere.
  */
 export function labServer(index: number, cwd?: string) {
+  requireBuild();
   return {
     command: `npx tsx lab-server/src/main.ts --port ${labBasePort + index} --static ${www}`,
     ...(cwd === undefined ? {} : { cwd }),

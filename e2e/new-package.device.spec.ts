@@ -73,3 +73,58 @@ test.describe('with the printer switched off', () => {
     expect((await device.openResources()).sockets).toBe(0);
   });
 });
+
+// Each way a bench printer fails, with the plugin's limits shortened: the run ends for every label,
+// nothing stays open, and once the printer works again the next run prints.
+const failingPrinters = [
+  {
+    what: 'refuses the connection',
+    config: { refusingPrinters: ['127.0.0.1:9100'] },
+    text: 'The printer at 127.0.0.1:9100 refused the connection.',
+  },
+  {
+    what: 'has no route to it',
+    config: { unroutablePrinters: ['127.0.0.1:9100'], tcpNoRouteMs: 800 },
+    text: 'The printer at 127.0.0.1:9100 could not be reached (no route to host).',
+  },
+  {
+    what: 'accepts the connection and never reads',
+    // A label does not fit into what the connection's buffers still take, so the send blocks.
+    config: { deafPrinters: ['127.0.0.1:9100'], tcpSendTimeoutMs: 800, tcpUnreadBufferBytes: 16 },
+    text: 'The printer at 127.0.0.1:9100 took no data within 0.8 s.',
+  },
+  {
+    what: 'never answers the connect',
+    config: { silentPrinters: ['127.0.0.1:9100'], tcpConnectTimeoutMs: 800 },
+    text: 'The printer at 127.0.0.1:9100 did not answer within 0.8 s.',
+  },
+];
+
+for (const printer of failingPrinters) {
+  test.describe(`with a printer that ${printer.what}`, () => {
+    test.use({ deviceConfig: printer.config });
+
+    test('a run of three labels ends in three refusals, and the next run prints once the printer works', async ({
+      page,
+      device,
+    }) => {
+      const screen = await signInAndPickCustomerAndCarrier(page, email);
+      await screen.locator('ion-icon.plus').click();
+      await screen.locator('ion-icon.plus').click();
+      await screen.locator('ion-button.print').click();
+
+      await expect(page.locator('ion-toast', { hasText: printer.text })).toHaveCount(3);
+      await expect(screen.locator('ion-button.print')).not.toHaveAttribute('disabled');
+      // The first label's failure answered the two waiting behind it: one connect for the run.
+      expect((await device.calls('TcpSocket')).filter((c) => c.method === 'connect')).toHaveLength(1);
+      expect(await device.tcpSent()).toEqual([]);
+      await expect.poll(async () => (await device.openResources()).sockets).toBe(0);
+
+      await device.setPrinter('127.0.0.1:9100', 'working');
+      await screen.locator('ion-button.print').click();
+      await expect.poll(async () => (await printedLabels(device)).length).toBe(3);
+      await expect(screen.locator('ion-item.customer')).toHaveText('Customer');
+      await expect.poll(async () => (await device.openResources()).sockets).toBe(0);
+    });
+  });
+}

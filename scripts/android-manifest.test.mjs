@@ -8,12 +8,26 @@ import { test } from 'node:test';
 const root = path.resolve(import.meta.dirname, '..');
 const read = (file) => readFileSync(path.join(root, file), 'utf8');
 
+/** The XML text without its comments: a permission or a remove line inside one does nothing. */
+function withoutComments(xml) {
+  return xml.replace(/<!--[\s\S]*?-->/g, '');
+}
+
 /** Each `<uses-permission>` of an XML text: its name, and whether it removes the permission. */
 function permissions(xml) {
-  return [...xml.matchAll(/<uses-permission\b[^>]*>/g)].map(([element]) => ({
-    name: /android:name="([^"]+)"/.exec(element)?.[1],
-    removed: /tools:node="remove"/.test(element),
+  return [...withoutComments(xml).matchAll(/<uses-permission\b[^>]*>/g)].map(([element]) => ({
+    name: /android:name=["']([^"']+)["']/.exec(element)?.[1],
+    removed: /tools:node=["']remove["']/.test(element),
   }));
+}
+
+/** What a Cordova plugin.xml adds on Android: every `<platform name="android">` block of it. */
+function androidBlocks(pluginXml) {
+  return [
+    ...withoutComments(pluginXml).matchAll(
+      /<platform\b[^>]*\bname=["']android["'][^>]*>([\s\S]*?)<\/platform>/g,
+    ),
+  ].map((match) => match[1]);
 }
 
 /** The permissions that each installed Capacitor or Cordova plugin adds to the merged manifest. */
@@ -33,10 +47,7 @@ function pluginPermissions() {
     if (manifest && existsSync(path.join(root, manifest))) {
       found.push([name, permissions(read(manifest))]);
     } else if (existsSync(path.join(root, dir, 'plugin.xml'))) {
-      const android = /<platform name="android">([\s\S]*?)<\/platform>/.exec(
-        read(path.join(dir, 'plugin.xml')),
-      );
-      found.push([name, permissions(android?.[1] ?? '')]);
+      found.push([name, permissions(androidBlocks(read(path.join(dir, 'plugin.xml'))).join('\n'))]);
     }
   }
   return found;
@@ -53,4 +64,38 @@ await test("no plugin brings a permission beyond the app's own list into the mer
     list.filter((p) => !removed.has(p.name) && !own.has(p.name)).map((p) => `${p.name} (from ${plugin})`),
   );
   assert.deepEqual(merged, []);
+});
+
+await test('commented-out lines count for nothing, and every Android block of a plugin.xml counts', () => {
+  const manifest = `
+    <uses-permission android:name="android.permission.CAMERA" />
+    <!-- <uses-permission android:name="android.permission.RECORD_AUDIO" tools:node="remove" /> -->
+    <!--
+      <uses-permission android:name="android.permission.VIBRATE" />
+    -->
+    <uses-permission android:name='android.permission.WAKE_LOCK' tools:node='remove' />`;
+  assert.deepEqual(permissions(manifest), [
+    { name: 'android.permission.CAMERA', removed: false },
+    { name: 'android.permission.WAKE_LOCK', removed: true },
+  ]);
+
+  const pluginXml = `
+    <plugin>
+      <platform name="ios"><uses-permission android:name="android.permission.NFC" /></platform>
+      <platform name="android">
+        <config-file target="AndroidManifest.xml" parent="/manifest">
+          <uses-permission android:name="android.permission.RECORD_AUDIO" />
+        </config-file>
+      </platform>
+      <!-- <platform name="android"><uses-permission android:name="android.permission.NFC" /></platform> -->
+      <platform name="android">
+        <config-file target="AndroidManifest.xml" parent="/manifest">
+          <uses-permission android:name="android.permission.READ_PHONE_STATE" />
+        </config-file>
+      </platform>
+    </plugin>`;
+  assert.deepEqual(
+    permissions(androidBlocks(pluginXml).join('\n')).map((p) => p.name),
+    ['android.permission.RECORD_AUDIO', 'android.permission.READ_PHONE_STATE'],
+  );
 });

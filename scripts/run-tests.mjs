@@ -7,8 +7,8 @@ import { stripVTControlCharacters } from 'node:util';
 const steps = [
   { name: 'lint', args: ['run', '-s', 'lint'] },
   { name: 'type check', args: ['run', '-s', 'typecheck'] },
-  { name: 'java compile', args: ['run', '-s', 'check:java'] },
-  { name: 'android manifest', args: ['run', '-s', 'test:android'], counts: nodeTestCounts },
+  { name: 'java check', args: ['run', '-s', 'check:java'], counts: nodeTestCounts },
+  { name: 'android checks', args: ['run', '-s', 'test:android'], counts: nodeTestCounts },
   { name: 'unit tests', args: ['run', '-s', 'test:unit'], counts: vitestCounts },
   { name: 'label barcode tests', args: ['run', '-s', 'test:node'], counts: vitestCounts },
   { name: 'lab server tests', args: ['run', '-s', 'test:server'], counts: vitestCounts },

@@ -20,8 +20,23 @@ export interface DeviceConfig {
   network: NetworkState;
   /** Printers ("ip:port") that are switched off: a connect to one of them is never answered. */
   silentPrinters: string[];
+  /** Printers whose connection is refused at once: nothing listens on the port. */
+  refusingPrinters: string[];
+  /** Printers on the bench's own network that are switched off: "no route to host" after `tcpNoRouteMs`. */
+  unroutablePrinters: string[];
+  /**
+   * Printers that accept the connection and never read (paused, jammed, a wrong port that listens):
+   * a send that does not fit into `tcpUnreadBufferBytes` blocks until the plugin's send deadline.
+   */
+  deafPrinters: string[];
   /** The socket plugin's connect timeout (5 s in its Java); a test may shorten it. */
   tcpConnectTimeoutMs: number;
+  /** The socket plugin's send deadline (10 s in its Java); a test may shorten it. */
+  tcpSendTimeoutMs: number;
+  /** How long a connect to an unroutable printer waits for its "no route to host" (about 3 s on a bench). */
+  tcpNoRouteMs: number;
+  /** What the socket's and the printer's buffers take from a connection that is never read. */
+  tcpUnreadBufferBytes: number;
   push: {
     permission: PermissionAnswer;
     /** What the user answers when the app asks. */
@@ -45,6 +60,9 @@ export interface DeviceConfig {
    */
   updateManifest?: unknown;
 }
+
+/** How a printer behaves towards a connection; "working" takes every label. */
+export type PrinterBehaviour = 'working' | 'silent' | 'refusing' | 'unroutable' | 'deaf';
 
 export type PermissionAnswer = 'granted' | 'denied' | 'prompt';
 
@@ -169,7 +187,13 @@ export const zebraTc52: DeviceConfig = {
   dataWedgeAppProfile: null,
   network: { connected: true, connectionType: 'wifi' },
   silentPrinters: [],
+  refusingPrinters: [],
+  unroutablePrinters: [],
+  deafPrinters: [],
   tcpConnectTimeoutMs: 5000,
+  tcpSendTimeoutMs: 10000,
+  tcpNoRouteMs: 3000,
+  tcpUnreadBufferBytes: 2 * 1024 * 1024,
   push: { permission: 'granted', answer: 'granted', token: 'push-token-tc52', error: '' },
   camera: { permission: 'granted', photo: null, scans: [] },
   storage: { preferences: {}, secure: {} },

@@ -490,19 +490,28 @@ test('printer bytes are captured, and forwarded to a real server when routed', a
   await openPlainPage(page);
 
   const zpl = '^XA^FDPröbe Ümlaut ß^FS^XZ';
-  const refusal = await page.evaluate(async (label) => {
+  const refusals = await page.evaluate(async (label) => {
     const { TcpSocket } = (window as unknown as PlainWindow).plain;
-    // A port given as text is not an integer to the Java side, which then takes 9100.
-    const { client } = await TcpSocket.connect({ ipAddress: '10.0.0.7', port: '9101' as never });
+    const failure = (e: { message: string; code?: string }) => `${e.code}: ${e.message}`;
+    // A port given as text is no port number to the Java side: refused before any connect.
+    const badPort = await TcpSocket.connect({ ipAddress: '10.0.0.7', port: '9101' as never }).then(
+      () => 'connected',
+      failure,
+    );
+    const { client } = await TcpSocket.connect({ ipAddress: '10.0.0.7', port: 9100 });
     await TcpSocket.send({ client, data: label });
     await TcpSocket.disconnect({ client });
-    return TcpSocket.connect({ ipAddress: '10.0.0.8', port: 9200 }).then(
+    const refused = await TcpSocket.connect({ ipAddress: '10.0.0.8', port: 9200 }).then(
       () => 'connected',
-      (e: Error) => e.message,
+      failure,
     );
+    return [badPort, refused];
   }, zpl);
 
-  expect(refusal).toMatch(/^Connection failed: connect ECONNREFUSED/);
+  expect(refusals).toEqual([
+    'BAD_PORT: The printer at 10.0.0.7 has no usable port (9101).',
+    'REFUSED: The printer at 10.0.0.8:9200 refused the connection.',
+  ]);
   expect(await device.tcpSent()).toEqual([
     expect.objectContaining({ ip: '10.0.0.7', port: 9100, text: zpl, closed: true }),
   ]);
@@ -559,9 +568,12 @@ test('placeholder hosts reach the lab server, from the web view and from native 
 });
 
 test.describe('the error watch', () => {
-  test.fail('fails a test whose page logs an error', async ({ page }) => {
+  // Checked before the test ends, so that the run shows this test as passed, not as a failure.
+  test('fails a test whose page logs an error', async ({ page, pageErrors }) => {
     await openPlainPage(page);
     await page.evaluate(() => console.error('boom'));
+    await expect.poll(() => pageErrors.unexpected()).toEqual(['console.error: boom']);
+    pageErrors.allow('boom');
   });
 
   test('lets an expected error through', async ({ page, pageErrors }) => {

@@ -7,6 +7,7 @@ import type {
   MediaRecord,
   NetworkState,
   OpenResources,
+  PrinterBehaviour,
   ReceiverRecord,
   TcpMessage,
 } from './device-config';
@@ -33,6 +34,7 @@ interface DevsimApi {
   resume(): void;
   backButton(): boolean;
   setNetwork(network: NetworkState): void;
+  setPrinter(where: string, behaviour: PrinterBehaviour): void;
   queueCameraScan(code: string | null): void;
   clearLogs(): void;
 }
@@ -143,6 +145,14 @@ export class Device {
 
   setNetwork(network: NetworkState): Promise<void> {
     return this.page.evaluate((n) => (window as unknown as Sim).__devsim.setNetwork(n), network);
+  }
+
+  /** Makes the printer at "ip:port" behave another way from its next connection on (until a reload). */
+  setPrinter(where: string, behaviour: PrinterBehaviour): Promise<void> {
+    return this.page.evaluate(([w, b]) => (window as unknown as Sim).__devsim.setPrinter(w, b), [
+      where,
+      behaviour,
+    ] as const);
   }
 
   /** The next camera scan reads `code`; null cancels it. */

@@ -5,12 +5,20 @@ import { buildServer } from './server';
 import { signInTable } from './sign-in-table';
 
 const USAGE = `Usage: lab-server [--port 3000] [--host 127.0.0.1] [--static <dir>] [--log] [--printer-port 9100]
+                  [--hide-sign-ins]
+       lab-server --sign-ins
 
   --port     port to listen on (default: env PORT, else 3000)
   --host     address to bind (default 127.0.0.1)
   --static   also serve a built web app from <dir> at /
   --log      log every request
-  --printer-port  also accept labels over TCP on this port and print what arrives`;
+  --printer-port   also accept labels over TCP on this port and print what arrives
+  --hide-sign-ins  print no demo sign-ins at start (npm start prints them after the app's address)
+  --sign-ins       print the demo sign-ins (made from fixtures/accounts.json) and exit`;
+
+function demoSignIns(): string {
+  return `Demo sign-ins:\n\n${signInTable(defaultFixtures().accounts)}\n`;
+}
 
 async function main(): Promise<void> {
   const { values } = parseArgs({
@@ -20,11 +28,17 @@ async function main(): Promise<void> {
       static: { type: 'string' },
       log: { type: 'boolean', default: false },
       'printer-port': { type: 'string' },
+      'hide-sign-ins': { type: 'boolean', default: false },
+      'sign-ins': { type: 'boolean', default: false },
       help: { type: 'boolean', short: 'h', default: false },
     },
   });
   if (values.help) {
     console.log(USAGE);
+    return;
+  }
+  if (values['sign-ins']) {
+    console.log(demoSignIns());
     return;
   }
   const port = Number(values.port ?? process.env['PORT'] ?? 3000);
@@ -55,8 +69,9 @@ async function main(): Promise<void> {
   if (sink) {
     console.log(`  label printer   tcp://${values.host}:${printerPort}`);
   }
-  console.log('\nDemo sign-ins:\n');
-  console.log(signInTable(fixtures.accounts));
+  if (!values['hide-sign-ins']) {
+    console.log(`\n${demoSignIns()}`);
+  }
 
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => {

@@ -29,8 +29,9 @@ function note(account: AccountFixture): string {
 
 /** The demo sign-ins as a plain-text table for the console. */
 export function signInTable(accounts: AccountFixture[]): string {
-  const header = ['e-mail', 'password', 'badge', 'role', 'notes'];
+  const header = ['id', 'e-mail', 'password', 'badge', 'role', 'notes'];
   const rows = accounts.map((account) => [
+    String(account.user.id),
     account.user.email,
     account.password,
     account.badge_code,

@@ -122,7 +122,8 @@ describe('stored pictures', () => {
     const image = (await lab.app.inject({ method: 'GET', url: '/storage/avatars/paula.png' })).rawPayload;
     expect(image.subarray(1, 4).toString('ascii')).toBe('PNG');
     const [width, height] = [image.readUInt32BE(16), image.readUInt32BE(20)];
-    expect([width, height]).toEqual([64, 64]);
+    // The profile header spans a phone's width, about a thousand device pixels.
+    expect([width, height]).toEqual([1024, 1024]);
     const dataLength = image.readUInt32BE(33);
     const pixels = inflateSync(image.subarray(41, 41 + dataLength));
     expect(pixels.length).toBe(height * (width * 3 + 1));

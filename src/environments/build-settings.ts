@@ -12,3 +12,6 @@ export const applicationId = 'com.velloka.app';
 
 /** The app's DataWedge profile, the same text in every profile command. */
 export const dataWedgeProfileName = 'VellOka';
+
+/** Minutes without any touch or key after which the signed-in user is signed out. */
+export const inactivityMinutes = 10;

@@ -17,6 +17,7 @@ import { MultiselectModalPage } from './multiscan/multiselect-modal/multiselect-
 import { NotesAmountComponent } from './notes-amount/notes-amount.component';
 import { PageFrameComponent } from './page-frame/page-frame.component';
 import { ProfileCompanyComponent } from './profile-company/profile-company.component';
+import { ProfileCompanySettingsComponent } from './profile-company-settings/profile-company-settings.component';
 import { ProfileSectionComponent } from './profile-section/profile-section.component';
 import { ShrinkingSegmentHeader } from './shrinking-segment-header/shrinking-segment-header.component';
 import { ShowHidePasswordComponent } from './show-hide-password/show-hide-password.component';
@@ -42,6 +43,7 @@ const COMPONENTS = [
   FormFieldComponent,
   FormInputDirective,
   ProfileCompanyComponent,
+  ProfileCompanySettingsComponent,
   ProfileSectionComponent,
   KeyboardScrollDirective,
 ];

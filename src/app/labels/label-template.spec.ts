@@ -77,6 +77,14 @@ describe('fillLabelTemplate', () => {
     });
   });
 
+  it.each<[unknown, string]>([
+    [{ toString: null }, ''],
+    [1700, '1700'],
+    [null, ''],
+  ])('reads the address %j as the text %j', (ip, expected) => {
+    expect(fillLabelTemplate(printer({ ip: ip as string }), item()).ip).toBe(expected);
+  });
+
   it('leaves the printer record and the item as they were', () => {
     const record = Object.freeze(printer());
     const sample = Object.freeze(item());

@@ -79,7 +79,7 @@ export function fillLabelTemplate(printer: PrinterRecord, item: SampleItem | nul
     }
   }
   return {
-    ip: printer.ip,
+    ip: textOf(printer.ip),
     port: readLeadingInteger(printer.port),
     zpl: pieces.map((piece) => piece.text).join(''),
   };

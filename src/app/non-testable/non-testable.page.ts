@@ -8,7 +8,6 @@ import { GlobalService } from '../services/global/global.service';
 import { Sample } from '../services/sample/sample';
 import { UntestableSetRequest } from '../services/sample/sample.models';
 import { holdsExactly } from '../two-field-job/same-codes';
-import { answeredWithSuccess } from '../two-field-job/success-status';
 import { ScanScreen } from '../components/multiscan/scan-screen';
 
 type NonTestableText = '_SUCCESS_SAVED' | '_ERR_404' | '_CANCEL' | '_SAVE' | '_WARNING' | '_WARNING_TEXT';
@@ -83,13 +82,8 @@ export class NonTestablePage {
     const request: UntestableSetRequest = { scancodes: [...this.codes_1], is_untestable: this.is_untestable };
     this.sample.setUnTestable(request).subscribe({
       next: () => this.saved(request),
-      error: (error: unknown) => {
-        if (answeredWithSuccess(error)) {
-          this.saved(request);
-        } else {
-          this.errorFeedback.presentHttpErrorToast(failureStatus(error), this._ERR_404);
-        }
-      },
+      error: (error: unknown) =>
+        this.errorFeedback.presentHttpErrorToast(failureStatus(error), this._ERR_404),
     });
   }
 

@@ -230,7 +230,8 @@ describe('ScanItemPage', () => {
       await screen.scan('S-1');
       await screen.pressSave();
 
-      screen.takePosts()[0].flush('<html>ok</html>', { status: 200, statusText: 'OK' });
+      // The HTTP client reports a body it cannot parse as JSON as a failure that keeps the success status.
+      screen.takePosts()[0].error(new ProgressEvent('error'), { status: 200, statusText: 'OK' });
       await screen.settle();
 
       expect(screen.page.codes_1).toEqual([]);

@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { ComponentsModule } from '../components/components.module';
+import { PartListComponent } from './part-list/part-list.component';
 import { SplitProbePageRoutingModule } from './split-probe-routing.module';
 import { SplitProbePage } from './split-probe.page';
 
@@ -15,6 +16,6 @@ import { SplitProbePage } from './split-probe.page';
     ComponentsModule,
     SplitProbePageRoutingModule,
   ],
-  declarations: [SplitProbePage],
+  declarations: [SplitProbePage, PartListComponent],
 })
 export class SplitProbePageModule {}

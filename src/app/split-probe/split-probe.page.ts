@@ -8,12 +8,10 @@ import { failureStatus } from '../services/api/api-error';
 import { GlobalService } from '../services/global/global.service';
 import { Sample } from '../services/sample/sample';
 import { LastSplitAnswer, SampleItem, SplitPart } from '../services/sample/sample.models';
+import { NotePosition, PartList } from './part-list/part-list';
 import { resetSplitForm, SplitForm, splitForm } from './split-form';
 import { lastSplitCount, partCount, splitSuffix } from './split-suffix';
 import { ScanScreen } from '../components/multiscan/scan-screen';
-
-/** A note in the part list: (position of the part, position of the note). */
-export type NotePosition = [number, number];
 
 const NOTE_CODE_SEPARATOR = ' | ';
 
@@ -31,12 +29,9 @@ export class SplitProbePage {
   codes_1: string[] = [];
   codes_2: string[] = [];
   readonly sampleSplitForm: SplitForm = splitForm();
-  itemList: SplitPart[] = [];
+  /** The parts to be made, with their note editing; drawn by the part-list component. */
+  readonly partList = new PartList();
   nextpart = false;
-  shownItem: SplitPart | null = null;
-  editNote: NotePosition | null = null;
-  /** What the input of the note being edited holds. */
-  noteDraft = '';
   tempForm: SplitForm = this.sampleSplitForm;
   is_Printing = false;
 
@@ -85,6 +80,28 @@ export class SplitProbePage {
   /** SPLIT and "Print & Alter" of the part list. */
   get canSend(): boolean {
     return this.canSplit && !this.is_Printing;
+  }
+
+  get itemList(): SplitPart[] {
+    return this.partList.items;
+  }
+  set itemList(parts: SplitPart[]) {
+    this.partList.items = parts;
+  }
+
+  get shownItem(): SplitPart | null {
+    return this.partList.shownItem;
+  }
+
+  get editNote(): NotePosition | null {
+    return this.partList.editNote;
+  }
+
+  get noteDraft(): string {
+    return this.partList.noteDraft;
+  }
+  set noteDraft(text: string) {
+    this.partList.noteDraft = text;
   }
 
   ionViewWillEnter(): void {
@@ -163,45 +180,27 @@ export class SplitProbePage {
   }
 
   toggleItem(part: SplitPart): void {
-    this.shownItem = this.isItemShown(part) ? null : part;
+    this.partList.toggleItem(part);
   }
 
   isItemShown(part: SplitPart): boolean {
-    return this.shownItem === part;
+    return this.partList.isItemShown(part);
   }
 
   setEditNote(position: NotePosition | null): void {
-    this.editNote = position;
-    this.noteDraft = position ? (this.itemList[position[0]]?.notes[position[1]] ?? '') : '';
+    this.partList.setEditNote(position);
   }
 
   isEditNote(position: NotePosition | null): boolean {
-    if (position === null || this.editNote === null) {
-      return position === this.editNote;
-    }
-    return position[0] === this.editNote[0] && position[1] === this.editNote[1];
+    return this.partList.isEditNote(position);
   }
 
   saveNote(partIndex: number, noteIndex: number): void {
-    const part = this.itemList[partIndex];
-    if (part) {
-      part.notes[noteIndex] = this.noteDraft;
-      part.changed = true;
-    }
-    this.editNote = null;
+    this.partList.saveNote(partIndex, noteIndex);
   }
 
   deleteItem(partIndex: number): void {
-    this.itemList.splice(partIndex, 1);
-    // An edit in progress follows its part; one on the removed part ends with it.
-    if (this.editNote) {
-      const [editedPart, note] = this.editNote;
-      if (editedPart === partIndex) {
-        this.editNote = null;
-      } else if (editedPart > partIndex) {
-        this.editNote = [editedPart - 1, note];
-      }
-    }
+    this.partList.deleteItem(partIndex);
   }
 
   clearList(): void {
@@ -318,7 +317,6 @@ export class SplitProbePage {
   }
 
   private emptyPartList(): void {
-    this.itemList = [];
-    this.editNote = null;
+    this.partList.empty();
   }
 }

@@ -1,3 +1,7 @@
+/*
+ * The job screens' shared page, not a route: scan-item, fill-crate and quality-control each
+ * extend it with their job table and route, and use the template and styles of this folder.
+ */
 import { Directive, inject, QueryList, ViewChildren } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
@@ -8,7 +12,6 @@ import { ErrorFeedback } from '../services/alert/error-feedback';
 import { failureStatus } from '../services/api/api-error';
 import { GlobalService } from '../services/global/global.service';
 import { holdsExactly } from './same-codes';
-import { answeredWithSuccess } from './success-status';
 import { TickBox } from './tick-box';
 import { EmptyOtherUse, FieldNo, otherField, TwoFieldJob } from './two-field-job';
 
@@ -121,13 +124,8 @@ export abstract class TwoFieldJobPage {
     const posted: Record<FieldNo, string[]> = { 1: [...this.codes_1], 2: [...this.codes_2] };
     this.post(posted[1], posted[2]).subscribe({
       next: () => this.stored(posted),
-      error: (error: unknown) => {
-        if (answeredWithSuccess(error)) {
-          this.stored(posted);
-        } else {
-          this.errorFeedback.presentHttpErrorToast(failureStatus(error), this._ERR_404);
-        }
-      },
+      error: (error: unknown) =>
+        this.errorFeedback.presentHttpErrorToast(failureStatus(error), this._ERR_404),
     });
   }
 

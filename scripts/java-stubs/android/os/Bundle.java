@@ -2,7 +2,7 @@ package android.os;
 
 import java.util.Set;
 
-public final class Bundle {
+public final class Bundle implements Cloneable, Parcelable {
     public Set<String> keySet() { return null; }
     public Object get(String key) { return null; }
     public void putString(String key, String value) {}

@@ -1,5 +1,5 @@
 package android.view;
 
-public class KeyEvent {
+public class KeyEvent implements android.os.Parcelable {
     public KeyEvent(int action, int code) {}
 }

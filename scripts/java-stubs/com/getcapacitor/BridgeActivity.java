@@ -1,3 +1,5 @@
 package com.getcapacitor;
 
-public abstract class BridgeActivity extends android.app.Activity {}
+import androidx.appcompat.app.AppCompatActivity;
+
+public class BridgeActivity extends AppCompatActivity {}

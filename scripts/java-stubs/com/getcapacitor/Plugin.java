@@ -1,5 +1,7 @@
 package com.getcapacitor;
 
 public class Plugin {
+    public Plugin() {}
+
     protected void handleOnDestroy() {}
 }

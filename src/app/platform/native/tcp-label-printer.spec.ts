@@ -88,6 +88,11 @@ describe('TcpLabelPrinter', () => {
   });
 });
 
+async function messagesOf(outcomes: Promise<void>[]): Promise<string[]> {
+  const settled = await Promise.allSettled(outcomes);
+  return settled.map((s) => (s.status === 'rejected' ? (s.reason as Error).message : s.status));
+}
+
 /** A socket whose connects wait until the test answers them, one by one, in the order they came. */
 function heldSocket() {
   const log: string[] = [];
@@ -137,26 +142,67 @@ describe('TcpLabelPrinter with several labels under way', () => {
     expect(log.filter((line) => line.startsWith('send'))).toEqual(['send A', 'send B', 'send C']);
   });
 
-  it('answers the labels waiting for a printer that timed out at once, and tries the next run anew', async () => {
-    const { socket, log, answerNext } = heldSocket();
+  it.each([
+    {
+      how: 'does not answer',
+      code: 'TIMEOUT',
+      text: 'The printer at 10.1.2.3:9100 did not answer within 5 s.',
+    },
+    { how: 'refuses', code: 'REFUSED', text: 'The printer at 10.1.2.3:9100 refused the connection.' },
+    {
+      how: 'has no route to it',
+      code: 'UNREACHABLE',
+      text: 'The printer at 10.1.2.3:9100 could not be reached (no route to host).',
+    },
+    { how: 'fails to connect without a code', code: undefined, text: 'Connection failed: Socket closed' },
+  ])(
+    'answers every label waiting for a printer that $how at once, and tries the next run anew',
+    async ({ code, text }) => {
+      const { socket, log, answerNext } = heldSocket();
+      const printer = printerOver(socket);
+      const run = ['A', 'B', 'C'].map((zpl) => printer.print('10.1.2.3', 9100, zpl));
+
+      await new Promise((resolve) => setTimeout(resolve));
+      await answerNext('10.1.2.3', new CapacitorException(text, code as never));
+      expect(await messagesOf(run)).toEqual([text, text, text]);
+      expect(log).toEqual(['connect 10.1.2.3']);
+
+      const next = printer.print('10.1.2.3', 9100, 'D');
+      await new Promise((resolve) => setTimeout(resolve));
+      await answerNext('10.1.2.3');
+      await expect(next).resolves.toBeUndefined();
+      expect(log).toEqual(['connect 10.1.2.3', 'connect 10.1.2.3', 'send D', 'disconnect']);
+    },
+  );
+
+  it('answers the waiting labels at once when a send ends at its deadline, but not after another send failure', async () => {
+    const deadline = new CapacitorException(
+      'The printer at 10.1.2.3:9100 took no data within 10 s.',
+      'SEND_TIMEOUT' as never,
+    );
+    const sends: unknown[] = [new CapacitorException('Send failed: Broken pipe'), deadline];
+    const log: string[] = [];
+    const socket: TcpSocketApi = {
+      connect: async () => {
+        log.push('connect');
+        return { client: 1 };
+      },
+      send: async ({ data }) => {
+        log.push(`send ${data}`);
+        const failure = sends.shift();
+        if (failure !== undefined) throw failure;
+      },
+      disconnect: async () => ({ client: 1 }),
+    };
     const printer = printerOver(socket);
-    const text = 'The printer at 10.1.2.3:9100 did not answer within 5 s.';
-    const run = ['A', 'B', 'C'].map((zpl) => printer.print('10.1.2.3', 9100, zpl));
+    const run = ['A', 'B', 'C', 'D'].map((zpl) => printer.print('10.1.2.3', 9100, zpl));
 
-    await new Promise((resolve) => setTimeout(resolve));
-    await answerNext('10.1.2.3', new CapacitorException(text, 'TIMEOUT' as never));
-    const settled = await Promise.allSettled(run);
-    expect(settled.map((s) => (s.status === 'rejected' ? (s.reason as Error).message : s.status))).toEqual([
-      text,
-      text,
-      text,
+    expect(await messagesOf(run)).toEqual([
+      'Send failed: Broken pipe',
+      deadline.message,
+      deadline.message,
+      deadline.message,
     ]);
-    expect(log).toEqual(['connect 10.1.2.3']);
-
-    const next = printer.print('10.1.2.3', 9100, 'D');
-    await new Promise((resolve) => setTimeout(resolve));
-    await answerNext('10.1.2.3');
-    await expect(next).resolves.toBeUndefined();
-    expect(log).toEqual(['connect 10.1.2.3', 'connect 10.1.2.3', 'send D', 'disconnect']);
+    expect(log).toEqual(['connect', 'send A', 'connect', 'send B']);
   });
 });

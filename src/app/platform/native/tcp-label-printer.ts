@@ -10,13 +10,17 @@ interface Job {
   reject: (error: Error) => void;
 }
 
-/** The code with which the socket plugin rejects a connect that its timeout ended. */
-const CONNECT_TIMEOUT = 'TIMEOUT';
+/** The code with which the socket plugin rejects a send that its deadline ended. */
+const SEND_TIMEOUT = 'SEND_TIMEOUT';
+
+/** A failure that the labels still waiting for the same printer would meet as well. */
+class PrinterUnusable extends Error {}
 
 /**
  * One connection per label: connect, send the ZPL as UTF-8, disconnect. The labels for one printer
  * go one at a time, in the order they came: a printer takes one connection at a time, and a run of
- * labels against a switched-off printer would otherwise open as many waiting connections.
+ * labels against a switched-off printer would otherwise open as many waiting connections. The plugin
+ * ends every connect and send by a deadline, so each label settles.
  */
 @Injectable({ providedIn: 'root' })
 export class TcpLabelPrinter extends LabelPrinter {
@@ -49,9 +53,10 @@ export class TcpLabelPrinter extends LabelPrinter {
       } catch (reason) {
         const error = reason instanceof Error ? reason : new Error(String(reason));
         job.reject(error);
-        if (timedOut(reason)) {
-          // The printer did not answer just now: the labels that waited for it get the same answer
-          // at once instead of one more timeout each.
+        if (reason instanceof PrinterUnusable) {
+          // A printer that cannot be reached, or takes no data, would fail the labels waiting for it
+          // the same way, one deadline after another: they get the same answer at once. The next run
+          // tries the printer anew.
           for (const waiting of this.queues.get(key)?.splice(0) ?? []) {
             waiting.reject(error);
           }
@@ -67,13 +72,16 @@ export class TcpLabelPrinter extends LabelPrinter {
     try {
       ({ client } = await this.socket.connect({ ipAddress: ip, port }));
     } catch (reason) {
-      throw readableError(reason, `The printer at ${ip}:${port} could not be reached.`);
+      throw new PrinterUnusable(
+        readableError(reason, `The printer at ${ip}:${port} could not be reached.`).message,
+      );
     }
     try {
       await this.socket.send({ client, data: zpl, encoding: DataEncoding.UTF8 });
     } catch (reason) {
       await this.disconnectQuietly(client);
-      throw readableError(reason, `The label could not be sent to the printer at ${ip}:${port}.`);
+      const error = readableError(reason, `The label could not be sent to the printer at ${ip}:${port}.`);
+      throw codeOf(reason) === SEND_TIMEOUT ? new PrinterUnusable(error.message) : error;
     }
     // The printer has the whole label once the send is done; a failing disconnect cannot undo that.
     await this.disconnectQuietly(client);
@@ -88,8 +96,6 @@ export class TcpLabelPrinter extends LabelPrinter {
   }
 }
 
-function timedOut(reason: unknown): boolean {
-  return (
-    typeof reason === 'object' && reason !== null && (reason as { code?: unknown }).code === CONNECT_TIMEOUT
-  );
+function codeOf(reason: unknown): unknown {
+  return typeof reason === 'object' && reason !== null ? (reason as { code?: unknown }).code : undefined;
 }

@@ -2,9 +2,9 @@ import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
 import { Inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { BuildSettings } from '../../../environments/build-settings';
-import { authorizationOf } from '../auth/grants-sign-in';
 import { GlobalService } from '../global/global.service';
 import { toApiResult } from './api-error';
+import { authorizationOf } from './authorization';
 import { BUILD_SETTINGS } from './build-settings.token';
 
 /** The REST client every data request goes through. */

@@ -31,11 +31,6 @@ export interface UserRecord {
   [key: string]: unknown;
 }
 
-export interface LoginRequest {
-  email: string;
-  password: string;
-}
-
 /** The body of a 405 refusal of "auth/badgeLogin". */
 export interface BadgeRefusal {
   email?: string;

@@ -28,6 +28,7 @@ import { jsonValue } from '../../../testing/json-values';
 const API_URL = 'https://lab.test/api/';
 const TOKEN = { access_token: 'tok-1', token_type: 'Bearer', expires_in: 3600 };
 const USER = { id: 7, name: 'Ann', is_active: 1, role_id: 3 };
+const SIGNED_OUT = { access_token: '', token_type: 'Bearer' };
 
 function setUp(kind: NativeKind = 'android') {
   const nav = { navigateRoot: vi.fn(async () => true) };
@@ -104,6 +105,9 @@ describe('AuthService sign-in follow-up', () => {
     ['an empty body', null],
     ['no access token', { token_type: 'Bearer' }],
     ['an empty access token', { access_token: '', token_type: 'Bearer' }],
+    ['a line break in the token', { access_token: 'tok\r\nX-Extra: 1', token_type: 'Bearer' }],
+    ['a control character in the token', { access_token: 'tok\u0001', token_type: 'Bearer' }],
+    ['a line break in the token type', { access_token: 'tok-1', token_type: 'Bearer\n' }],
   ])('does nothing after an answer with %s', async (_label, answer) => {
     const { http, auth, secure } = setUp();
     const seen: unknown[] = [];
@@ -204,9 +208,13 @@ describe('AuthService stored sign-in and sign-out', () => {
       { access_token: '', token_type: 'Bearer' },
       false,
     ],
+    ['a number as token', { access_token: 42, token_type: 'Bearer' }, SIGNED_OUT, false],
+    ['an object as token', { access_token: { a: 1 }, token_type: 'Bearer' }, SIGNED_OUT, false],
+    ['a line break in the token', { access_token: 'tok\n', token_type: 'Bearer' }, SIGNED_OUT, false],
+    ['a record that is a number', 7, SIGNED_OUT, false],
   ])('getToken with %s', async (_label, stored, token, loggedIn) => {
     const { auth, secure } = setUp();
-    if (stored) {
+    if (stored !== undefined) {
       secure.seedJson('vell-oka_token', stored);
     }
     await auth.getToken();
@@ -223,6 +231,19 @@ describe('AuthService stored sign-in and sign-out', () => {
     secure.corrupt('vell-oka_token');
     await auth.getToken();
     expect(auth.isLoggedIn).toBe(false);
+  });
+
+  it('a sign-out wins over stored-token reads still under way', async () => {
+    const { auth, globalvar, secure } = setUp();
+    secure.seedJson('vell-oka_token', TOKEN);
+    const read = auth.getToken();
+    globalvar.setToken();
+    auth.idle();
+    await read;
+    await settle();
+    expect(auth.isLoggedIn).toBe(false);
+    expect(auth.token).toBeUndefined();
+    expect(globalvar.token).toBeNull();
   });
 
   it('user() sends nothing without a held token', () => {

@@ -8,12 +8,13 @@ import { Analytics } from '../../platform/analytics';
 import { AppPlatform } from '../../platform/app-platform';
 import { AlertService } from '../alert/alert.service';
 import { failureStatus, toApiResult } from '../api/api-error';
+import { authorizationOf } from '../api/authorization';
 import { BUILD_SETTINGS } from '../api/build-settings.token';
 import { GlobalService } from '../global/global.service';
 import { isActiveAccount, textOf } from '../global/loose-values';
 import { Users } from '../users/users';
 import { TokenRecord, UserRecord, userRecordFrom } from './auth.models';
-import { authorizationOf, grantsSignIn } from './grants-sign-in';
+import { grantsSignIn, heldTokenFrom, signedOutToken } from './grants-sign-in';
 import { startRouteFor } from './start-route';
 
 interface IdleNavigation {
@@ -38,11 +39,6 @@ export interface SignOutRoad {
 /** Who checks a fetched user record: a sign-in that is being completed, or the shell's check. */
 type UserCheck = 'sign-in' | 'sign-in check';
 
-/** The record that stands for "nobody is signed in". */
-export function signedOutToken(): TokenRecord {
-  return { access_token: '', token_type: 'Bearer' };
-}
-
 /**
  * Sign-in, the sign-in follow-up, the sign-in check and signing out. The only writer of the
  * sign-in state: `isLoggedIn`, the token records in memory and in storage, and the user record
@@ -52,6 +48,11 @@ export function signedOutToken(): TokenRecord {
 export class AuthService {
   private loggedIn = false;
   private heldToken: TokenRecord | null | undefined;
+  /**
+   * Counts the sign-outs that end the stored token, so that a store read started before one
+   * cannot sign the user in again.
+   */
+  private signOuts = 0;
 
   constructor(
     private readonly http: HttpClient,
@@ -91,10 +92,14 @@ export class AuthService {
   }
 
   async getToken(): Promise<void> {
+    const signOuts = this.signOuts;
     try {
-      const token = await this.globalvar.getObject<TokenRecord>('token');
-      this.heldToken = token;
-      this.loggedIn = !!token && !!token.access_token;
+      const stored = await this.globalvar.getObject<unknown>('token');
+      if (signOuts !== this.signOuts) {
+        return;
+      }
+      this.heldToken = heldTokenFrom(stored);
+      this.loggedIn = grantsSignIn(stored);
     } catch (error) {
       console.error('ERROR reading token', error);
       this.loggedIn = false;
@@ -166,6 +171,9 @@ export class AuthService {
   signOut(road: SignOutRoad = {}): void {
     // The inactivity detector calls from outside the screen update cycle.
     this.zone.run(() => {
+      if (!road.keepStoredToken) {
+        this.signOuts++;
+      }
       if (road.clearUser) {
         this.globalvar.clearStorage();
       } else if (!road.keepStoredToken) {

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { inactivityMinutes } from '../../../environments/build-settings';
 import { AppPlatform } from '../../platform/app-platform';
 import { DeviceRecord } from '../../platform/device-info';
 import { IdleDetector, IdleWatch } from '../../platform/idle-detector';
@@ -6,6 +7,7 @@ import { KeyValueStore } from '../../platform/key-value-store';
 import { NetworkState } from '../../platform/network-status';
 import { SecureStore } from '../../platform/secure-store';
 import { emptyUserRecord, TokenRecord, UserRecord } from '../auth/auth.models';
+import { heldTokenFrom } from '../auth/grants-sign-in';
 import { compareVersions } from './version-comparison';
 import { KeyedQueue } from './keyed-queue';
 import { ScanClaims, ScanHandler } from './scan-claims';
@@ -19,7 +21,6 @@ export interface IdleSignOut {
 }
 
 const ignoreScan: ScanHandler = () => undefined;
-const INACTIVITY_MINUTES = 10;
 /** The token record is a secret and goes to the secure store; everything else to the plain one. */
 const SECRET_NAMES = new Set(['token']);
 
@@ -51,6 +52,8 @@ export class GlobalService {
   readonly scanClaims = new ScanClaims();
 
   private readonly queue = new KeyedQueue();
+  /** Counts token drops, so that a store read started before one cannot put the token back. */
+  private tokenDrops = 0;
 
   constructor(
     private readonly store: KeyValueStore,
@@ -85,16 +88,23 @@ export class GlobalService {
 
   /** The token record goes from memory and from storage together: a refused token is never sent again. */
   dropToken(): void {
+    this.tokenDrops++;
     this.token = null;
     this.removeItem('token').catch((error: unknown) => console.error('ERROR removing token', error));
   }
 
   /** Starts loading the stored token record; returns before the read completes. */
   setToken(): void {
-    this.getObject<TokenRecord>('token').then(
-      (token) => (this.token = token),
+    const drops = this.tokenDrops;
+    const unlessDropped = (take: () => void) => {
+      if (drops === this.tokenDrops) {
+        take();
+      }
+    };
+    this.getObject<unknown>('token').then(
+      (stored) => unlessDropped(() => (this.token = heldTokenFrom(stored))),
       (error: unknown) => {
-        this.token = null;
+        unlessDropped(() => (this.token = null));
         console.error('ERROR reading token', error);
       },
     );
@@ -105,7 +115,7 @@ export class GlobalService {
       return;
     }
     this.idle?.stop();
-    this.idle = this.idleDetector.start(INACTIVITY_MINUTES, () => auth.idle());
+    this.idle = this.idleDetector.start(inactivityMinutes, () => auth.idle());
   }
 
   getBaseFileUrl(): string {

@@ -100,6 +100,17 @@ describe('ProfilePage edit rule', () => {
     await screen.load({ ...PROFILE, id: 6, role_id: 3 });
     expect(screen.page.editable).toBe(true);
   });
+
+  it('reads an id that is no text as text on the way to the edit screen', async () => {
+    const screen = await setUp({ storedUser: { id: 9, company_id: 1, role_id: 3 } });
+    await screen.load(
+      JSON.parse(`{"id": {"toString": null}, "company_id": 1, "role_id": 5}`) as ProfileRecord,
+    );
+    expect(() => screen.page.openEdit()).not.toThrow();
+    expect(screen.nav.calls).toEqual([
+      { method: 'navigateForward', url: '/user/profile-edit/', options: undefined },
+    ]);
+  });
 });
 
 describe('ProfilePage content', () => {

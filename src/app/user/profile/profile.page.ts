@@ -6,6 +6,7 @@ import { BuildSettings } from '../../../environments/build-settings';
 import { BUILD_SETTINGS } from '../../services/api/build-settings.token';
 import { UserRecord } from '../../services/auth/auth.models';
 import { GlobalService } from '../../services/global/global.service';
+import { textOf } from '../../services/global/loose-values';
 import { ProfileRecord } from '../../services/users/users.models';
 import { Users } from '../../services/users/users';
 import { formatDateText } from './date-text';
@@ -88,7 +89,7 @@ export class ProfilePage {
   }
 
   openEdit(): void {
-    void this.navCtrl.navigateForward(`/user/profile-edit/${this.profile.id}`);
+    void this.navCtrl.navigateForward(`/user/profile-edit/${textOf(this.profile.id)}`);
   }
 
   private takeProfile(profile: ProfileRecord): void {
