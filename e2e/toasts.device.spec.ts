@@ -17,8 +17,8 @@ async function printPackages(page: Page, amount: number): Promise<void> {
   await screen.locator('ion-button.print').click();
 }
 
-test.describe('with the printer switched off', () => {
-  test.use({ deviceConfig: { silentPrinters: ['127.0.0.1:9100'], tcpConnectTimeoutMs: 500 } });
+test.describe('with a printer that refuses the connection', () => {
+  test.use({ deviceConfig: { refusingPrinters: ['127.0.0.1:9100'] } });
 
   test('the toasts of a refused run all show, none covering another', async ({ page }) => {
     await printPackages(page, 3);
