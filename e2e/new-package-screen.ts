@@ -15,3 +15,11 @@ export async function signInAndPickCustomerAndCarrier(page: Page, email: string)
   await expect(list).toHaveCount(0);
   return page.locator('app-new-package');
 }
+
+/** Asks for `labels` packages on the package screen and prints them. */
+export async function printPackages(screen: Locator, labels: number): Promise<void> {
+  for (let n = 1; n < labels; n++) {
+    await screen.locator('ion-icon.plus').click();
+  }
+  await screen.locator('ion-button.print').click();
+}

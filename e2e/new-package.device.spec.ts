@@ -1,6 +1,6 @@
 import { expect, test } from './device/device.fixture';
 import { expectedLabel, printedLabels } from './printed-labels';
-import { signInAndPickCustomerAndCarrier } from './new-package-screen';
+import { printPackages, signInAndPickCustomerAndCarrier } from './new-package-screen';
 
 // The new package screen on the simulated Zebra handheld: the labels go over TCP to the printer.
 
@@ -46,9 +46,7 @@ test.describe('with the printer switched off', () => {
     device,
   }) => {
     const screen = await signInAndPickCustomerAndCarrier(page, email);
-    await screen.locator('ion-icon.plus').click();
-    await screen.locator('ion-icon.plus').click();
-    await screen.locator('ion-button.print').click();
+    await printPackages(screen, 3);
 
     await expect(page.locator('ion-toast', { hasText: 'Your data has been processed' })).toHaveCount(3);
     await expect.poll(async () => (await device.calls('TcpSocket')).length).toBeGreaterThan(0);
@@ -109,9 +107,7 @@ for (const printer of failingPrinters) {
       device,
     }) => {
       const screen = await signInAndPickCustomerAndCarrier(page, email);
-      await screen.locator('ion-icon.plus').click();
-      await screen.locator('ion-icon.plus').click();
-      await screen.locator('ion-button.print').click();
+      await printPackages(screen, 3);
 
       await expect(page.locator('ion-toast', { hasText: printer.text })).toHaveCount(3);
       await expect(screen.locator('ion-button.print')).not.toHaveAttribute('disabled');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './device/device.fixture';
-import { signInAndPickCustomerAndCarrier } from './new-package-screen';
+import { printPackages, signInAndPickCustomerAndCarrier } from './new-package-screen';
 
 // Toasts on the simulated handheld: those shown together stand apart, and a text from outside
 // (here a printer's rejection that carries the printer record's address) stays text.
@@ -8,20 +8,16 @@ import { signInAndPickCustomerAndCarrier } from './new-package-screen';
 const email = 'paula.packer@lab.test';
 const MARKUP = '<a href="https://example.org/">x</a><img src=x onerror=alert(1)>';
 
-/** Prints `amount` package labels from the package screen. */
-async function printPackages(page: Page, amount: number): Promise<void> {
-  const screen = await signInAndPickCustomerAndCarrier(page, email);
-  for (let n = 1; n < amount; n++) {
-    await screen.locator('ion-icon.plus').click();
-  }
-  await screen.locator('ion-button.print').click();
+/** Signs in on the package screen and prints `amount` package labels. */
+async function printFromPackageScreen(page: Page, amount: number): Promise<void> {
+  await printPackages(await signInAndPickCustomerAndCarrier(page, email), amount);
 }
 
-test.describe('with the printer switched off', () => {
-  test.use({ deviceConfig: { silentPrinters: ['127.0.0.1:9100'], tcpConnectTimeoutMs: 500 } });
+test.describe('with a printer that refuses the connection', () => {
+  test.use({ deviceConfig: { refusingPrinters: ['127.0.0.1:9100'] } });
 
   test('the toasts of a refused run all show, none covering another', async ({ page }) => {
-    await printPackages(page, 3);
+    await printFromPackageScreen(page, 3);
     const processed = page.locator('ion-toast', { hasText: 'Your data has been processed' });
     const refused = page.locator('ion-toast', { hasText: 'The printer at 127.0.0.1:9100' });
     await expect(processed).toHaveCount(3);
@@ -64,7 +60,7 @@ test.describe('with a printer record whose address holds markup', () => {
       dialogs.push(dialog.message());
       void dialog.dismiss();
     });
-    await printPackages(page, 1);
+    await printFromPackageScreen(page, 1);
 
     const refusal = page.locator('ion-toast', { hasText: MARKUP });
     await expect(refusal).toHaveCount(1);
