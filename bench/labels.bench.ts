@@ -87,7 +87,9 @@ const fillDurations: number[] = [];
 const runDurations: number[] = [];
 let filled = 0;
 
-describe('labels', () => {
+// Each benchmark is a group of its own: the summary compares only benchmarks of one group, and
+// these two measure different things.
+describe('labels: filling a template', () => {
   bench(
     `fillLabelTemplate, ${TEMPLATE.length}-character template`,
     () => {
@@ -104,7 +106,9 @@ describe('labels', () => {
         report(fillDurations, mode, (m) => `fillLabelTemplate: median ${(m * 1000).toFixed(2)} µs per label`),
     },
   );
+});
 
+describe('labels: a print run', () => {
   bench(
     'print run of 100 labels until every call is under way',
     () => {

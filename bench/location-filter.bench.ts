@@ -69,13 +69,17 @@ function report(label: string, durations: number[]) {
   };
 }
 
-describe(`location filter over ${RECORDS} records`, () => {
+// Each benchmark is a group of its own: the summary compares only benchmarks of one group, and
+// these two measure different things.
+describe(`location filter over ${RECORDS} records: a filter run`, () => {
   bench('one filter run (a pause in typing)', filterOnce, {
     iterations: 700,
     warmupIterations: 70,
     ...report('one filter run:', filterDurations),
   });
+});
 
+describe(`location filter over ${RECORDS} records: the index`, () => {
   bench('building the index once per answer', buildOnce, {
     iterations: 60,
     warmupIterations: 6,

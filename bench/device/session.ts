@@ -1,9 +1,20 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { expect, type Device } from '../../e2e/device/device.fixture';
+import { dataWedgeSetupMs } from '../../e2e/device/device';
 
-/** Signs in with a password on the device and waits for the start screen of the role. */
-export async function signIn(page: Page, email: string, start: RegExp): Promise<void> {
-  await page.goto('/');
+/**
+ * Signs in with a password on the device and waits for the start screen of the role; with
+ * `navigate: false` on the sign-in screen already open.
+ */
+export async function signIn(
+  page: Page,
+  email: string,
+  start: RegExp,
+  { navigate = true }: { navigate?: boolean } = {},
+): Promise<void> {
+  if (navigate) {
+    await page.goto('/');
+  }
   await page.locator('app-login ion-input[formcontrolname="email"] input').fill(email);
   await page.locator('app-login ion-input[formcontrolname="password"] input').fill('velloka');
   await page.locator('app-login ion-button[type="submit"]').click();
@@ -20,6 +31,25 @@ export async function openFromMenu(page: Page, label: string, route: RegExp): Pr
 
 export async function scanReached(device: Device, code: string): Promise<void> {
   await device.scanOnceSetUp(code);
+}
+
+/**
+ * Waits, without scanning, until DataWedge has applied the app's profile: its commands leave one
+ * by one, spaced, after start; the setup is done once they have stopped coming for a second.
+ */
+export async function dataWedgeSetUp(device: Device): Promise<void> {
+  let seen = -1;
+  await expect
+    .poll(
+      async () => {
+        const outcomes = await device.dataWedgeOutcomes();
+        const settled = outcomes.length === seen && outcomes.some((o) => o.startsWith('SET_CONFIG SUCCESS'));
+        seen = outcomes.length;
+        return settled;
+      },
+      { intervals: [1_000], timeout: dataWedgeSetupMs },
+    )
+    .toBe(true);
 }
 
 export async function throttle(cdp: CDPSession, rate: number): Promise<void> {

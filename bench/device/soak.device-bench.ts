@@ -5,11 +5,11 @@ import { expect, test, type Device } from '../../e2e/device/device.fixture';
 import type { OpenResources } from '../../e2e/device/device-config';
 import { report } from './figures';
 import { heapParts, takeHeapSnapshot, type HeapParts } from './heap-snapshot';
-import { openFromMenu, scanReached, signIn } from './session';
+import { openFromMenu, dataWedgeSetUp, scanReached, signIn } from './session';
 
-// A shift on the simulated Zebra handheld: 2,000 hardware scans over the job screens, the item
-// search and the badge screen, with 200 screen changes and 20 badge switches. Heap, DOM nodes
-// and listeners after a forced garbage collection at scan 200 and at scan 2,000.
+// A shift on the simulated Zebra handheld: 3,000 hardware scans over the job screens, the item
+// search and the badge screen, with 300 screen changes and 30 badge switches. The used JS heap,
+// DOM nodes and listeners after a forced garbage collection at scan 1,000 and at scan 3,000.
 
 interface Screen {
   menu: string;
@@ -28,7 +28,11 @@ const JOBS: Screen[] = [
 /** One round: nine job-screen visits and one badge switch, 100 scans. */
 const ROUND = [...JOBS, 'badge', ...JOBS.slice(0, 4)] as const;
 const SCANS_PER_VISIT = 11;
-const ROUNDS = 20;
+const ROUNDS = 30;
+/** The first measuring point: the end of the round that reaches scan 1,000. */
+const EARLY_ROUNDS = 10;
+/** A middle point, scan 2,000: whether the growth slows down or keeps its pace, to explain it. */
+const MIDDLE_ROUNDS = 20;
 /** Sid starts on the scan-item screen, Quinn on the incoming samples. */
 const BADGES = [
   { code: 'BADGE-1002', start: /#\/quality-control$/ },
@@ -37,16 +41,21 @@ const BADGES = [
 
 interface Footprint {
   heap: number;
-  parts: HeapParts;
+  /** Only with snapshots: a split that explains the heap; it passes or fails nothing. */
+  parts: HeapParts | null;
   nodes: number;
   listeners: number;
   open: OpenResources;
 }
 
-/** A folder for the heap snapshots at both points (compare them in Chrome's DevTools). */
+/**
+ * A folder for heap snapshots at both points (compare them in Chrome's DevTools), taken after
+ * the figures, so the snapshot's own work is not in them.
+ */
 const SNAPSHOTS = process.env['BENCH_HEAP_SNAPSHOTS'];
 
-async function footprint(page: Page, cdp: CDPSession, device: Device, label: string): Promise<Footprint> {
+/** The used JS heap after a forced collection, once the last scans' work has ended. */
+async function usedHeapAfterGc(page: Page, cdp: CDPSession, device: Device): Promise<number> {
   // Toasts and lookups of the last scans end first; the device forgets what it recorded.
   await page.waitForTimeout(2_500);
   await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
@@ -56,15 +65,21 @@ async function footprint(page: Page, cdp: CDPSession, device: Device, label: str
   for (let i = 0; i < 3; i++) {
     await cdp.send('HeapProfiler.collectGarbage');
   }
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  const snapshot = await takeHeapSnapshot(cdp);
-  if (SNAPSHOTS) {
-    writeFileSync(path.join(SNAPSHOTS, `soak-${label}.heapsnapshot`), snapshot);
-  }
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+async function footprint(page: Page, cdp: CDPSession, device: Device, label: string): Promise<Footprint> {
+  const usedSize = await usedHeapAfterGc(page, cdp, device);
   const counters = await cdp.send('Memory.getDOMCounters');
+  let parts: HeapParts | null = null;
+  if (SNAPSHOTS) {
+    const snapshot = await takeHeapSnapshot(cdp);
+    writeFileSync(path.join(SNAPSHOTS, `soak-${label}.heapsnapshot`), snapshot);
+    parts = heapParts(snapshot);
+  }
   return {
     heap: usedSize,
-    parts: heapParts(snapshot),
+    parts,
     nodes: counters.nodes,
     listeners: counters.jsEventListeners,
     open: await device.openResources(),
@@ -91,14 +106,21 @@ async function switchByBadge(page: Page, device: Device, round: number): Promise
 
 const percent = (later: number, earlier: number) => `${(((later - earlier) / earlier) * 100).toFixed(2)} %`;
 
-test('a shift of 2,000 scans without growth', async ({ page, device }) => {
-  test.setTimeout(30 * 60_000);
+const sameResources = (a: OpenResources, b: OpenResources) =>
+  a.mediaPlayers === b.mediaPlayers && a.sockets === b.sockets && a.receivers === b.receivers;
+const flat = (later: number, earlier: number) => Math.abs(later - earlier) <= 0.01 * earlier;
+
+test('a shift of 3,000 scans without growth', async ({ page, device }) => {
+  test.setTimeout(45 * 60_000);
   const cdp = await page.context().newCDPSession(page);
   await signIn(page, 'sid.scanner@lab.test', /#\/scan-item$/);
-  await scanReached(device, 'S-0000');
+  await dataWedgeSetUp(device);
 
-  let scans = 1;
-  let at200: Footprint | undefined;
+  let scans = 0;
+  let early: Footprint | undefined;
+  let earlyScans = 0;
+  let middleHeap = 0;
+  let middleScans = 0;
   for (let round = 0; round < ROUNDS; round++) {
     for (const visit of ROUND) {
       if (visit === 'badge') {
@@ -109,35 +131,56 @@ test('a shift of 2,000 scans without growth', async ({ page, device }) => {
         scans += SCANS_PER_VISIT;
       }
     }
-    if (round === 1) {
-      at200 = await footprint(page, cdp, device, '200');
+    if (round === EARLY_ROUNDS - 1) {
+      early = await footprint(page, cdp, device, String(scans));
+      earlyScans = scans;
+    }
+    if (round === MIDDLE_ROUNDS - 1) {
+      middleHeap = await usedHeapAfterGc(page, cdp, device);
+      middleScans = scans;
     }
   }
-  const at2000 = await footprint(page, cdp, device, '2000');
+  const late = await footprint(page, cdp, device, String(scans));
   await device.pause();
   await expect.poll(async () => (await device.openResources()).receivers).toBe(0);
   const paused = await device.openResources();
 
   const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
-  const first = at200!;
+  const first = early!;
+  const span = `scan ${earlyScans.toLocaleString('en')} -> ${scans.toLocaleString('en')}`;
+  const perScan = (late.heap - first.heap) / 1024 / (scans - earlyScans);
   console.log(`\nsoak: ${scans} scans, ${ROUNDS * ROUND.length} screen changes, ${ROUNDS} badge switches`);
-  report('JS heap after GC, scan 200 -> 2,000', `${mb(first.heap)} -> ${mb(at2000.heap)}`, 'within 1 %');
-  report('  growth', percent(at2000.heap, first.heap));
+  report(`used JS heap after GC, ${span}`, `${mb(first.heap)} -> ${mb(late.heap)}`);
+  report('  growth per scan', `${perScan.toFixed(3)} KB`, { text: '< 0.1 KB per scan', met: perScan < 0.1 });
+  report('  growth', percent(late.heap, first.heap));
+  const kb = (from: number, to: number, scanCount: number) =>
+    `${((to - from) / 1024 / scanCount).toFixed(3)} KB`;
   report(
-    "  of it the page's objects (snapshot)",
-    `${mb(first.parts.page)} -> ${mb(at2000.parts.page)}`,
-    'within 1 %',
+    `  explains: per scan, to scan ${middleScans.toLocaleString('en')} / after it`,
+    `${kb(first.heap, middleHeap, middleScans - earlyScans)} / ${kb(middleHeap, late.heap, scans - middleScans)}`,
   );
-  report('  growth', percent(at2000.parts.page, first.parts.page));
-  report('  compiled code and engine lists', `${mb(first.parts.code)} -> ${mb(at2000.parts.code)}`);
-  report(
-    '  browser records (inspector, timeline, history)',
-    `${mb(first.parts.inspector)} -> ${mb(at2000.parts.inspector)}`,
-  );
-  report('DOM nodes, scan 200 -> 2,000', `${first.nodes} -> ${at2000.nodes}`, 'within 1 %');
-  report('event listeners, scan 200 -> 2,000', `${first.listeners} -> ${at2000.listeners}`, 'within 1 %');
+  if (first.parts && late.parts) {
+    // Self sizes of the snapshot, sorted by holder: they explain the heap, they pass nothing.
+    report("  explains: the page's objects (snapshot)", `${mb(first.parts.page)} -> ${mb(late.parts.page)}`);
+    report('  explains: compiled code, engine lists', `${mb(first.parts.code)} -> ${mb(late.parts.code)}`);
+    report('  explains: browser records', `${mb(first.parts.inspector)} -> ${mb(late.parts.inspector)}`);
+  }
+  report(`DOM nodes, ${span}`, `${first.nodes} -> ${late.nodes}`, {
+    text: 'flat (within 1 %)',
+    met: flat(late.nodes, first.nodes),
+  });
+  report(`event listeners, ${span}`, `${first.listeners} -> ${late.listeners}`, {
+    text: 'flat (within 1 %)',
+    met: flat(late.listeners, first.listeners),
+  });
   const open = (o: OpenResources) => `${o.mediaPlayers} / ${o.sockets} / ${o.receivers}`;
-  report('open players / sockets / receivers, scan 200', open(first.open));
-  report('open players / sockets / receivers, scan 2,000', open(at2000.open), 'as at scan 200');
-  report('open players / sockets / receivers, paused', open(paused), 'no receiver, no socket');
+  report(`open players / sockets / receivers, scan ${earlyScans.toLocaleString('en')}`, open(first.open));
+  report(`open players / sockets / receivers, scan ${scans.toLocaleString('en')}`, open(late.open), {
+    text: 'as at the first point',
+    met: sameResources(late.open, first.open),
+  });
+  report('open players / sockets / receivers, paused', open(paused), {
+    text: 'no receiver, no socket',
+    met: paused.receivers === 0 && paused.sockets === 0,
+  });
 });

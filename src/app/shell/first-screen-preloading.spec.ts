@@ -10,7 +10,12 @@ function pageWithComponent() {
     requestAnimationFrame: (callback: () => void) => setTimeout(callback, 16),
     requestIdleCallback: (callback: () => void) => setTimeout(callback, 1),
   };
-  const document = { defaultView: view, querySelectorAll: () => [{}, component] } as unknown as Document;
+  const document = {
+    defaultView: view,
+    querySelectorAll: () => [{}, component],
+    body: window.document.body,
+    createElement: (tag: string) => window.document.createElement(tag),
+  } as unknown as Document;
   return { document, markReady };
 }
 
@@ -42,5 +47,28 @@ describe('FirstScreenPreloading', () => {
     expect(load).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(await loaded).toBe('module');
+  });
+});
+
+describe('the first scan readied after the first screen', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('readies the first scan in idle time once the first screen has drawn, once, leaving nothing on the page', async () => {
+    const format = vi.spyOn(Date.prototype, 'toLocaleString');
+    const { document, markReady } = pageWithComponent();
+    const strategy = new FirstScreenPreloading(document);
+    strategy.preload({}, () => of('a')).subscribe();
+    strategy.preload({}, () => of('b')).subscribe();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(format).not.toHaveBeenCalled();
+
+    markReady();
+    await vi.advanceTimersByTimeAsync(50);
+    expect(format).toHaveBeenCalledTimes(1);
+    expect(window.document.querySelectorAll('ion-icon')).toHaveLength(0);
   });
 });

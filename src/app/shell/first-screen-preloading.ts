@@ -1,7 +1,8 @@
 import { DOCUMENT } from '@angular/common';
 import { Inject, Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { defer, Observable, shareReplay, switchMap } from 'rxjs';
+import { defer, Observable, shareReplay, switchMap, tap } from 'rxjs';
+import { warmUpFirstScan } from './first-scan-warm-up';
 
 /** Ionic's components say when they have drawn themselves. */
 interface ReadyElement extends Element {
@@ -21,8 +22,12 @@ export class FirstScreenPreloading implements PreloadingStrategy {
   private readonly firstScreenDrawn: Observable<void>;
 
   constructor(@Inject(DOCUMENT) document: Document) {
-    // The router asks first when the first navigation has ended, so the wait starts there.
-    this.firstScreenDrawn = defer(() => firstScreenDrawn(document)).pipe(shareReplay(1));
+    // The router asks first when the first navigation has ended, so the wait starts there. The
+    // first scan's own preparation waits for the same moment, then for idle time of its own.
+    this.firstScreenDrawn = defer(() => firstScreenDrawn(document)).pipe(
+      tap(() => whenIdle(document.defaultView, () => warmUpFirstScan(document))),
+      shareReplay(1),
+    );
   }
 
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
@@ -36,12 +41,7 @@ async function firstScreenDrawn(document: Document): Promise<void> {
   const frame = () =>
     new Promise<void>((resolve) => (view ? view.requestAnimationFrame(() => resolve()) : resolve()));
   // What is left of drawing (the page's entrance, fonts) runs before the idle time.
-  const idle = () =>
-    new Promise<void>((resolve) =>
-      view?.requestIdleCallback
-        ? view.requestIdleCallback(() => resolve(), { timeout: 500 })
-        : setTimeout(resolve),
-    );
+  const idle = () => new Promise<void>((resolve) => whenIdle(view, resolve));
   const cap = new Promise<void>((resolve) => setTimeout(resolve, FIRST_SCREEN_WAIT_MS));
   const ready = async () => {
     await frame();
@@ -56,4 +56,12 @@ async function firstScreenDrawn(document: Document): Promise<void> {
     await idle();
   };
   await Promise.race([ready(), cap]);
+}
+
+function whenIdle(view: Window | null, work: () => void): void {
+  if (view?.requestIdleCallback) {
+    view.requestIdleCallback(() => work(), { timeout: 500 });
+  } else {
+    setTimeout(work);
+  }
 }
