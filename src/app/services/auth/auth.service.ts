@@ -48,11 +48,6 @@ type UserCheck = 'sign-in' | 'sign-in check';
 export class AuthService {
   private loggedIn = false;
   private heldToken: TokenRecord | null | undefined;
-  /**
-   * Counts the sign-outs that end the stored token, so that a store read started before one
-   * cannot sign the user in again.
-   */
-  private signOuts = 0;
 
   constructor(
     private readonly http: HttpClient,
@@ -92,10 +87,11 @@ export class AuthService {
   }
 
   async getToken(): Promise<void> {
-    const signOuts = this.signOuts;
+    // A sign-out that drops the stored token while the read is under way wins over it.
+    const mark = this.globalvar.tokenMark();
     try {
       const stored = await this.globalvar.getObject<unknown>('token');
-      if (signOuts !== this.signOuts) {
+      if (this.globalvar.droppedSince(mark)) {
         return;
       }
       this.heldToken = heldTokenFrom(stored);
@@ -171,9 +167,6 @@ export class AuthService {
   signOut(road: SignOutRoad = {}): void {
     // The inactivity detector calls from outside the screen update cycle.
     this.zone.run(() => {
-      if (!road.keepStoredToken) {
-        this.signOuts++;
-      }
       if (road.clearUser) {
         this.globalvar.clearStorage();
       } else if (!road.keepStoredToken) {

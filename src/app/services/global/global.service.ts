@@ -93,11 +93,23 @@ export class GlobalService {
     this.removeItem('token').catch((error: unknown) => console.error('ERROR removing token', error));
   }
 
+  /**
+   * A mark of the token drops so far. A stored-token read started before a drop must not put the
+   * dropped token back into memory: whoever reads compares its mark with `droppedSince`.
+   */
+  tokenMark(): number {
+    return this.tokenDrops;
+  }
+
+  droppedSince(mark: number): boolean {
+    return mark !== this.tokenDrops;
+  }
+
   /** Starts loading the stored token record; returns before the read completes. */
   setToken(): void {
-    const drops = this.tokenDrops;
+    const mark = this.tokenMark();
     const unlessDropped = (take: () => void) => {
-      if (drops === this.tokenDrops) {
+      if (!this.droppedSince(mark)) {
         take();
       }
     };
