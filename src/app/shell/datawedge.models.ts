@@ -28,24 +28,26 @@ export interface ConfigRecord {
   [field: string]: ConfigValue;
 }
 
+/** An update of one plugin's settings in our profile, which stays enabled; its settings are reset first. */
+function pluginUpdate(pluginName: string, params: ConfigRecord): ConfigRecord {
+  return {
+    PROFILE_NAME: dataWedgeProfileName,
+    PROFILE_ENABLED: 'true',
+    CONFIG_MODE: 'UPDATE',
+    PLUGIN_CONFIG: { PLUGIN_NAME: pluginName, RESET_CONFIG: 'true', PARAM_LIST: params },
+  };
+}
+
 /** Binds the barcode plugin of our profile to every activity of the app. */
 export const barcodeConfiguration: ConfigRecord = {
-  PROFILE_NAME: dataWedgeProfileName,
-  PROFILE_ENABLED: 'true',
-  CONFIG_MODE: 'UPDATE',
-  PLUGIN_CONFIG: { PLUGIN_NAME: 'BARCODE', RESET_CONFIG: 'true', PARAM_LIST: {} },
+  ...pluginUpdate('BARCODE', {}),
   APP_LIST: [{ PACKAGE_NAME: applicationId, ACTIVITY_LIST: ['*'] }],
 };
 
 const intentParams = { intent_output_enabled: 'true', intent_action: scanIntentAction, intent_delivery: '2' };
 
 /** Scans go out as broadcasts ("2") with our scan action. */
-export const intentConfiguration: ConfigRecord = {
-  PROFILE_NAME: dataWedgeProfileName,
-  PROFILE_ENABLED: 'true',
-  CONFIG_MODE: 'UPDATE',
-  PLUGIN_CONFIG: { PLUGIN_NAME: 'INTENT', RESET_CONFIG: 'true', PARAM_LIST: intentParams },
-};
+export const intentConfiguration: ConfigRecord = pluginUpdate('INTENT', intentParams);
 
 /** From this DataWedge version on, the intent output can name the one package that receives scans. */
 export const componentInfoSince = '8.0';
@@ -55,29 +57,18 @@ export const componentInfoSince = '8.0';
  * broadcast then goes to this package only, so badge codes no longer reach every app that listens
  * for the action.
  */
-export const explicitIntentConfiguration: ConfigRecord = {
-  ...intentConfiguration,
-  PLUGIN_CONFIG: {
-    PLUGIN_NAME: 'INTENT',
-    RESET_CONFIG: 'true',
-    PARAM_LIST: { ...intentParams, intent_component_info: [{ PACKAGE_NAME: applicationId }] },
-  },
-};
+export const explicitIntentConfiguration: ConfigRecord = pluginUpdate('INTENT', {
+  ...intentParams,
+  intent_component_info: [{ PACKAGE_NAME: applicationId }],
+});
 
 /**
  * A new profile types every scan into the focused input as well; with intent output that is a
  * second, typed copy of each code (and its Enter submits the form once more).
  */
-export const keystrokeConfiguration: ConfigRecord = {
-  PROFILE_NAME: dataWedgeProfileName,
-  PROFILE_ENABLED: 'true',
-  CONFIG_MODE: 'UPDATE',
-  PLUGIN_CONFIG: {
-    PLUGIN_NAME: 'KEYSTROKE',
-    RESET_CONFIG: 'true',
-    PARAM_LIST: { keystroke_output_enabled: 'false' },
-  },
-};
+export const keystrokeConfiguration: ConfigRecord = pluginUpdate('KEYSTROKE', {
+  keystroke_output_enabled: 'false',
+});
 
 /**
  * DataWedge does not queue commands: one that arrives while it is still applying the previous
