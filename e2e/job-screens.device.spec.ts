@@ -1,13 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, type Device } from './device/device.fixture';
+import { expect, test } from './device/device.fixture';
 import type { LabClient } from './lab-client';
 import { signIn } from './fixtures';
 
 // The two-field job screens on the simulated Zebra handheld: hardware scans in, requests out.
-
-async function scan(device: Device, code: string): Promise<void> {
-  await device.scanOnceSetUp(code);
-}
 
 /** Sid's role starts on the scan-item screen on a device. */
 async function signInAsSid(page: Page): Promise<Locator> {
@@ -29,10 +25,10 @@ test('scan-item: a sample, then its location, saved together', async ({ page, de
   const samples = screen.locator('app-multiscan.first-field');
   const location = screen.locator('app-multiscan.second-field');
 
-  await scan(device, 'S-1001');
+  await device.scanOnceSetUp('S-1001');
   await expect(samples.locator('.code')).toHaveText('S-1001');
   await expect(location.locator('.target')).toHaveClass(/active/);
-  await scan(device, 'L-FRIDGE-A');
+  await device.scanOnceSetUp('L-FRIDGE-A');
   await expect(location.locator('.code')).toHaveText('L-FRIDGE-A');
   await expect(samples.locator('.target')).toHaveClass(/active/);
 
@@ -45,7 +41,7 @@ test('scan-item: a sample, then its location, saved together', async ({ page, de
   await expect(samples.locator('.code')).toHaveCount(0);
   await expect(location.locator('.code')).toHaveCount(0);
   // Clearing leaves the active field where it was: the next scan is a sample again.
-  await scan(device, 'S-1003');
+  await device.scanOnceSetUp('S-1003');
   await expect(samples.locator('.code')).toHaveText('S-1003');
 });
 
@@ -58,17 +54,17 @@ test('scan-item with keep-scanning: the location is posted with each following s
   const samples = screen.locator('app-multiscan.first-field');
   const location = screen.locator('app-multiscan.second-field');
 
-  await scan(device, 'S-1001');
+  await device.scanOnceSetUp('S-1001');
   await expect(location.locator('.target')).toHaveClass(/active/);
   await screen.locator('ion-checkbox').filter({ hasText: 'save immediately after scanning' }).click();
-  await scan(device, 'L-BENCH-3');
+  await device.scanOnceSetUp('L-BENCH-3');
 
   await expect(page.locator('ion-toast', { hasText: saved })).toHaveCount(1);
   await expect(samples.locator('.code')).toHaveCount(0);
   await expect(location.locator('.code')).toHaveText('L-BENCH-3');
 
   // The sample field is pinned: it keeps the scanner, and each sample goes out with the location.
-  await scan(device, 'S-1004');
+  await device.scanOnceSetUp('S-1004');
   await expect.poll(() => bodies(lab, '/api/history/store/location')).toHaveLength(2);
   expect(await bodies(lab, '/api/history/store/location')).toEqual([
     { samplecodes: ['S-1001'], locationcode: ['L-BENCH-3'], emptycrate: false },
@@ -88,7 +84,7 @@ test('fill-crate: a crate, then a run taken with the multi-scan dialog', async (
   const samples = screen.locator('app-multiscan.second-field');
   await expect(crate.locator('.target')).toHaveClass(/active/);
 
-  await scan(device, 'C-0002');
+  await device.scanOnceSetUp('C-0002');
   await expect(crate.locator('.code')).toHaveText('C-0002');
   await expect(samples.locator('.target')).toHaveClass(/active/);
   await expect(screen.locator('ion-button.save')).toHaveAttribute('disabled');
@@ -96,9 +92,9 @@ test('fill-crate: a crate, then a run taken with the multi-scan dialog', async (
   await samples.locator('.multi-scan').click();
   const dialog = page.locator('ion-modal app-multiselect-modal');
   await expect(dialog.locator('.slot.first .target')).toHaveClass(/active/);
-  await scan(device, 'S-1005');
+  await device.scanOnceSetUp('S-1005');
   await expect(dialog.locator('.slot.first .code')).toHaveText('S-1005');
-  await scan(device, 'S-1007');
+  await device.scanOnceSetUp('S-1007');
   // The count reads the hyphen of these codes as a minus sign; it is shown only, never sent.
   await expect(dialog.locator('.total-value')).toHaveText('-1');
   await dialog.locator('ion-button.add').click();

@@ -16,10 +16,6 @@ async function scannedBarcodes(device: Device, count: number): Promise<(string |
   return (await Promise.all(labels.map((label) => readCode128(label.zpl)))).sort();
 }
 
-async function scan(device: Device, code: string): Promise<void> {
-  await expect.poll(() => device.scan(code)).toBeGreaterThan(0);
-}
-
 test('the split screen prints barcodes that scan as the parts’ codes', async ({ page, device, lab }) => {
   await lab.addSample(CODE);
   await signIn(page, 'paula.packer@lab.test');
@@ -31,9 +27,9 @@ test('the split screen prints barcodes that scan as the parts’ codes', async (
   const screen = page.locator('app-split-probe');
   await expect(screen.locator('app-multiscan.sample-field .target')).toHaveClass(/active/);
 
-  await scan(device, CODE);
+  await device.scanOnceSetUp(CODE);
   await expect(screen.locator('app-multiscan.sample-field .code')).toHaveText(CODE);
-  await scan(device, 'Aliquot');
+  await device.scanOnceSetUp('Aliquot');
   await expect(screen.locator('app-multiscan.note-field .code')).toHaveText('Aliquot');
   await screen.locator('ion-icon.plus').click();
   await screen.locator('ion-button.split').click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type Device } from './device/device.fixture';
+import { expect, test } from './device/device.fixture';
 import { dataWedgeSetupMs } from './device/device';
 import type { LabClient } from './lab-client';
 import { signIn } from './fixtures';
@@ -9,11 +9,6 @@ import { signIn } from './fixtures';
 
 async function badgeRequests(lab: LabClient): Promise<unknown[]> {
   return (await lab.requests('/api/auth/badgeLogin')).map((r) => r.body);
-}
-
-/** Scans once DataWedge delivers to the app's receiver. */
-async function scan(device: Device, code: string): Promise<void> {
-  await device.scanOnceSetUp(code);
 }
 
 async function openBadgeScreen(page: Page): Promise<void> {
@@ -26,7 +21,7 @@ test('a scan reaches only a field that owns the scanner', async ({ page, device,
   await expect(page.getByText('or scan your badge')).toBeVisible();
 
   // No field has taken the scanner yet: the scan is dropped.
-  await scan(device, 'BADGE-9999');
+  await device.scanOnceSetUp('BADGE-9999');
   await page.waitForTimeout(300);
   expect(await badgeRequests(lab)).toEqual([]);
 
@@ -35,7 +30,7 @@ test('a scan reaches only a field that owns the scanner', async ({ page, device,
   await expect(field.locator('.camera')).toHaveCount(0);
   await expect(field.locator('input.code-input')).toBeVisible();
 
-  await scan(device, 'BADGE-9999');
+  await device.scanOnceSetUp('BADGE-9999');
   await expect(page.locator('ion-toast')).toContainText(
     'There is no account found bound to this employee code',
   );
@@ -43,14 +38,14 @@ test('a scan reaches only a field that owns the scanner', async ({ page, device,
   expect((await device.media()).some((m) => m.action === 'startPlayingAudio')).toBe(true);
 
   // The field stays the owner after the answer.
-  await scan(device, 'BADGE-1006');
+  await device.scanOnceSetUp('BADGE-1006');
   await expect(page).toHaveURL(/#\/login\?email=nora\.newcomer(%40|@)lab\.test$/);
   expect(await badgeRequests(lab)).toEqual([{ code: 'BADGE-9999' }, { code: 'BADGE-1006' }]);
 
   // The badge screen has gone with its field once the root navigation has closed it; the sign-in
   // screen has none.
   await expect(page.locator('app-switch-user')).toHaveCount(0);
-  await scan(device, 'BADGE-9999');
+  await device.scanOnceSetUp('BADGE-9999');
   await page.waitForTimeout(300);
   expect(await badgeRequests(lab)).toHaveLength(2);
 });
@@ -78,9 +73,9 @@ test('badge switches all day share one native player for the error beep', async 
   await openBadgeScreen(page);
   for (let round = 1; round <= 20; round++) {
     // A refused badge beeps on this badge screen, then the next badge signs in.
-    await scan(device, 'BADGE-9999');
+    await device.scanOnceSetUp('BADGE-9999');
     await expect.poll(async () => (await badgeRequests(lab)).length).toBe(2 * round - 1);
-    await scan(device, 'BADGE-1004');
+    await device.scanOnceSetUp('BADGE-1004');
     await expect(page).toHaveURL(/#\/scan-item$/);
     await page.locator('app-scan-item app-switch-user-bar button.switch-user').click();
     await expect(page.locator('app-switch-user app-multiscan .target')).toHaveClass(/active/);
@@ -106,7 +101,7 @@ test('going back from the badge screen gives the scans back to the screen shown 
   // Pushed over the crate screen, the badge screen takes the scans.
   await crates.locator('app-switch-user-bar button.switch-user').click();
   await expect(page.locator('app-switch-user app-multiscan .target')).toHaveClass(/active/);
-  await scan(device, 'BADGE-9999');
+  await device.scanOnceSetUp('BADGE-9999');
   await expect(page.locator('ion-toast')).toContainText(
     'There is no account found bound to this employee code',
   );
@@ -114,7 +109,7 @@ test('going back from the badge screen gives the scans back to the screen shown 
   // Back on the crate screen, which does not reset on entry, the next scan is its own again.
   await page.locator('app-switch-user ion-back-button').click();
   await expect(page.locator('app-switch-user')).toHaveCount(0);
-  await scan(device, 'C-0001');
+  await device.scanOnceSetUp('C-0001');
   await expect(crates.locator('.header-block .name')).toHaveText('Crate 1 - Serology');
   expect(await badgeRequests(lab)).toEqual([{ code: 'BADGE-9999' }]);
 });
@@ -154,7 +149,7 @@ test('a hardware scan reaches the active field, which looks the sample up and sh
   const field = page.locator('app-scan-item app-multiscan.first-field');
   await expect(field.locator('.target')).toHaveClass(/active/);
 
-  await scan(device, 'S-1002');
+  await device.scanOnceSetUp('S-1002');
 
   await expect(field.locator('.code')).toHaveText('S-1002');
   await expect(field.locator('.untestable')).toBeVisible();
@@ -187,7 +182,7 @@ for (const dataWedgeVersion of ['6.4.18', '6.5.39', '6.6.50', '8.0.26', '11.2.29
     test('a hardware scan reaches the screen', async ({ page, device, lab }) => {
       await page.goto('/');
       await openBadgeScreen(page);
-      await scan(device, 'BADGE-9999');
+      await device.scanOnceSetUp('BADGE-9999');
       await expect(page.locator('ion-toast')).toContainText(
         'There is no account found bound to this employee code',
       );
@@ -203,7 +198,7 @@ test('a scan is not typed into the focused field as well', async ({ page, device
   await openBadgeScreen(page);
   const codeBox = page.locator('app-switch-user app-multiscan input.code-input');
   await codeBox.focus();
-  await scan(device, 'BADGE-9999');
+  await device.scanOnceSetUp('BADGE-9999');
   await expect(page.locator('ion-toast')).toContainText(
     'There is no account found bound to this employee code',
   );
@@ -216,7 +211,7 @@ test('a scan is not typed into the focused field as well', async ({ page, device
   await email.fill('sid.scanner@lab.test');
   await page.locator('app-login ion-input[formcontrolname="password"] input').fill('secret');
   await email.focus();
-  await scan(device, 'BADGE-1004');
+  await device.scanOnceSetUp('BADGE-1004');
   await page.waitForTimeout(300);
   await expect(email).toHaveValue('sid.scanner@lab.test');
   expect(await lab.requests('/api/auth/login')).toEqual([]);

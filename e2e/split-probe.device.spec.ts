@@ -1,15 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type Device } from './device/device.fixture';
+import { expect, test } from './device/device.fixture';
 import { expectedLabel, printedLabels } from './printed-labels';
 import { signIn } from './fixtures';
 
 // The split screen on the simulated Zebra handheld: hardware scans in, ZPL over TCP out.
 
 const email = 'paula.packer@lab.test';
-
-async function scan(device: Device, code: string): Promise<void> {
-  await device.scanOnceSetUp(code);
-}
 
 /** Paula starts on the package screen; its customer list is left with the back arrow. */
 async function openSplitScreen(page: Page): Promise<void> {
@@ -31,10 +27,10 @@ test('scanned parent and note code split into parts whose labels reach the print
   const screen = page.locator('app-split-probe');
   await expect(screen.locator('app-multiscan.sample-field .target')).toHaveClass(/active/);
 
-  await scan(device, 'S-1001');
+  await device.scanOnceSetUp('S-1001');
   await expect(screen.locator('app-multiscan.sample-field .code')).toHaveText('S-1001');
   await expect(screen.locator('app-multiscan.note-field .target')).toHaveClass(/active/);
-  await scan(device, 'Aliquot | Serology | Cold');
+  await device.scanOnceSetUp('Aliquot | Serology | Cold');
   await expect(screen.locator('app-multiscan.note-field .code')).toHaveText('Aliquot');
   await expect(screen.locator('ion-input.note-3 input')).toHaveValue('Cold');
   await screen.locator('ion-icon.plus').click();

@@ -29,10 +29,6 @@ export async function openFromMenu(page: Page, label: string, route: RegExp): Pr
   await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
 }
 
-export async function scanReached(device: Device, code: string): Promise<void> {
-  await device.scanOnceSetUp(code);
-}
-
 /**
  * Waits, without scanning, until DataWedge has applied the app's profile: its commands leave one
  * by one, spaced, after start; the setup is done once they have stopped coming for a second.

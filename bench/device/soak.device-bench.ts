@@ -5,7 +5,7 @@ import { expect, test, type Device } from '../../e2e/device/device.fixture';
 import type { OpenResources } from '../../e2e/device/device-config';
 import { report } from './figures';
 import { heapParts, takeHeapSnapshot, type HeapParts } from './heap-snapshot';
-import { openFromMenu, dataWedgeSetUp, scanReached, signIn } from './session';
+import { openFromMenu, dataWedgeSetUp, signIn } from './session';
 
 // A shift on the simulated Zebra handheld: 3,000 hardware scans over the job screens, the item
 // search and the badge screen, with 300 screen changes and 30 badge switches. The used JS heap,
@@ -100,7 +100,7 @@ async function switchByBadge(page: Page, device: Device, round: number): Promise
     .locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) app-switch-user-bar button')
     .click();
   await expect(page).toHaveURL(/#\/switch-user$/);
-  await scanReached(device, badge.code);
+  await device.scanOnceSetUp(badge.code);
   await expect(page).toHaveURL(badge.start);
 }
 
