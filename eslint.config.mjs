@@ -160,8 +160,11 @@ export default tseslint.config(
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended],
     languageOptions: {
       globals: globals.node,
+      // A project of their own: the project service is made once, with the options of whichever
+      // file ESLint reads first, so default-project allowances here would hold only at times.
       parserOptions: {
-        projectService: { allowDefaultProject: ['eslint.config.mjs', 'src/app/platform/*.mjs'] },
+        projectService: false,
+        project: './scripts/tsconfig.json',
         tsconfigRootDir: import.meta.dirname,
       },
     },

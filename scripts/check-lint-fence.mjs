@@ -193,7 +193,7 @@ const cases = [
 const paths = [...new Set(cases.map((c) => c.path))];
 const eslint = new ESLint({
   overrideConfig: {
-    files: ['**/*.ts'],
+    files: ['**/*.ts', '**/*.mjs'],
     languageOptions: {
       parserOptions: {
         projectService: {
