@@ -115,12 +115,16 @@ try {
     const asReference = ['--dir', reference, '--selector', '#page-button'];
     const appRuns = [];
     const sameRuns = [];
-    for (let round = 0; round < coldRuns; round++) {
+    console.log(`cold start to a usable sign-in form, ${pairs} pairs at ${cpu}x CPU, median of pair ratios`);
+    // A round takes minutes: each is printed as it ends.
+    for (let round = 1; round <= coldRuns; round++) {
       appRuns.push(median([...asApp, '--vs', reference, '--vs-selector', '#page-button']));
       sameRuns.push(median([...asReference, '--vs', reference]));
+      console.log(
+        `  round ${round}: app ${appRuns.at(-1).toFixed(3)}, reference ${sameRuns.at(-1).toFixed(3)}`,
+      );
     }
     const list = (runs) => runs.map((r) => r.toFixed(3)).join(' ');
-    console.log(`cold start to a usable sign-in form, ${pairs} pairs at ${cpu}x CPU, median of pair ratios`);
     console.log(`  app against the reference, per round        ${list(appRuns)}`);
     console.log(`  floor: the reference against itself         ${list(sameRuns)}`);
     const met = appRuns.every((r) => r <= GOAL);
