@@ -21,12 +21,18 @@ export async function signIn(
   await expect(page).toHaveURL(start);
 }
 
-/** Opens a screen through the side menu, as a user does. */
+/** Opens a screen through the side menu, as a user does: an entry is tapped once the menu is in. */
 export async function openFromMenu(page: Page, label: string, route: RegExp): Promise<void> {
   await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-menu-button').click();
+  // A menu still sliding in ignores the entry's close while the entry still navigates, so the
+  // menu would stay open over the new screen.
+  const menu = page.locator('ion-menu');
+  await expect
+    .poll(() => menu.evaluate((m) => (m as unknown as { isOpen(): Promise<boolean> }).isOpen()))
+    .toBe(true);
   await page.locator('ion-menu ion-item', { hasText: label }).click();
   await expect(page).toHaveURL(route);
-  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+  await expect(menu).not.toHaveClass(/show-menu/);
 }
 
 /**

@@ -41,17 +41,14 @@ const BADGES = [
 
 interface Footprint {
   heap: number;
-  /** Only with snapshots: a split that explains the heap; it passes or fails nothing. */
-  parts: HeapParts | null;
+  /** The snapshot's split of the heap: it explains the figure, it passes or fails nothing. */
+  parts: HeapParts;
   nodes: number;
   listeners: number;
   open: OpenResources;
 }
 
-/**
- * A folder for heap snapshots at both points (compare them in Chrome's DevTools), taken after
- * the figures, so the snapshot's own work is not in them.
- */
+/** A folder to keep the heap snapshots of every point in (compare them in Chrome's DevTools). */
 const SNAPSHOTS = process.env['BENCH_HEAP_SNAPSHOTS'];
 
 /** The used JS heap after a forced collection, once the last scans' work has ended. */
@@ -68,21 +65,26 @@ async function usedHeapAfterGc(page: Page, cdp: CDPSession, device: Device): Pro
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
+/**
+ * A snapshot of the heap, split by what holds it. It is taken after the point's figures, and
+ * every point takes one, so each span between two points holds the same work.
+ */
+async function heapSplit(cdp: CDPSession, label: string): Promise<HeapParts> {
+  const snapshot = await takeHeapSnapshot(cdp);
+  if (SNAPSHOTS) writeFileSync(path.join(SNAPSHOTS, `soak-${label}.heapsnapshot`), snapshot);
+  return heapParts(snapshot);
+}
+
 async function footprint(page: Page, cdp: CDPSession, device: Device, label: string): Promise<Footprint> {
   const usedSize = await usedHeapAfterGc(page, cdp, device);
   const counters = await cdp.send('Memory.getDOMCounters');
-  let parts: HeapParts | null = null;
-  if (SNAPSHOTS) {
-    const snapshot = await takeHeapSnapshot(cdp);
-    writeFileSync(path.join(SNAPSHOTS, `soak-${label}.heapsnapshot`), snapshot);
-    parts = heapParts(snapshot);
-  }
+  const open = await device.openResources();
   return {
     heap: usedSize,
-    parts,
+    parts: await heapSplit(cdp, label),
     nodes: counters.nodes,
     listeners: counters.jsEventListeners,
-    open: await device.openResources(),
+    open,
   };
 }
 
@@ -120,6 +122,7 @@ test('a shift of 3,000 scans without growth', async ({ page, device }) => {
   let early: Footprint | undefined;
   let earlyScans = 0;
   let middleHeap = 0;
+  let middleParts: HeapParts | undefined;
   let middleScans = 0;
   for (let round = 0; round < ROUNDS; round++) {
     for (const visit of ROUND) {
@@ -137,6 +140,7 @@ test('a shift of 3,000 scans without growth', async ({ page, device }) => {
     }
     if (round === MIDDLE_ROUNDS - 1) {
       middleHeap = await usedHeapAfterGc(page, cdp, device);
+      middleParts = await heapSplit(cdp, String(scans));
       middleScans = scans;
     }
   }
@@ -159,12 +163,34 @@ test('a shift of 3,000 scans without growth', async ({ page, device }) => {
     `  explains: per scan, to scan ${middleScans.toLocaleString('en')} / after it`,
     `${kb(first.heap, middleHeap, middleScans - earlyScans)} / ${kb(middleHeap, late.heap, scans - middleScans)}`,
   );
-  if (first.parts && late.parts) {
-    // Self sizes of the snapshot, sorted by holder: they explain the heap, they pass nothing.
-    report("  explains: the page's objects (snapshot)", `${mb(first.parts.page)} -> ${mb(late.parts.page)}`);
-    report('  explains: compiled code, engine lists', `${mb(first.parts.code)} -> ${mb(late.parts.code)}`);
-    report('  explains: browser records', `${mb(first.parts.inspector)} -> ${mb(late.parts.inspector)}`);
-  }
+  // The snapshot's split at each point: which part of the heap moved. It explains the figure
+  // above. The compiled code is V8's own doing: with no growth of the page's objects at all, the
+  // figure would still be about this much.
+  const middle = middleParts!;
+  const split = (part: (p: HeapParts) => number) =>
+    `${kb(part(first.parts), part(middle), middleScans - earlyScans)} / ${kb(part(middle), part(late.parts), scans - middleScans)}`;
+  report("  explains: V8's heap in the snapshot", `${mb(first.parts.jsHeap)} -> ${mb(late.parts.jsHeap)}`);
+  report(
+    '  explains (floor): compiled code, per scan',
+    kb(first.parts.code, late.parts.code, scans - earlyScans),
+  );
+  report(
+    "  explains: the page's objects, per scan",
+    kb(first.parts.objects, late.parts.objects, scans - earlyScans),
+  );
+  const atMiddle = middleScans.toLocaleString('en');
+  report(
+    `  explains: code, to scan ${atMiddle} / after it`,
+    split((p) => p.code),
+  );
+  report(
+    `  explains: page's objects, to ${atMiddle} / after it`,
+    split((p) => p.objects),
+  );
+  report(
+    '  explains: outside the JS heap (renderer)',
+    `${mb(first.parts.outside)} -> ${mb(late.parts.outside)}`,
+  );
   report(`DOM nodes, ${span}`, `${first.nodes} -> ${late.nodes}`, {
     text: 'flat (within 1 %)',
     met: flat(late.nodes, first.nodes),
