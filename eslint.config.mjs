@@ -156,7 +156,7 @@ export default tseslint.config(
   },
   {
     // The scripts around the app, the fence's own data and this file: plain JavaScript on Node.
-    files: ['scripts/**/*.mjs', 'src/**/*.mjs', 'eslint.config.mjs'],
+    files: ['scripts/**/*.mjs', 'bench/**/*.mjs', 'src/**/*.mjs', 'eslint.config.mjs'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended],
     languageOptions: {
       globals: globals.node,
