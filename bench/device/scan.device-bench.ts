@@ -13,6 +13,8 @@ import { openFromMenu, dataWedgeSetUp, signIn, throttle } from './session';
 
 const SCANS = Number(process.env['BENCH_SCANS'] ?? 200);
 const FRAME = 16.7;
+/** Scans into a field emptied by its trash: the page change of a first scan, without its first time. */
+const EMPTIED_SCANS = Number(process.env['BENCH_EMPTIED_SCANS'] ?? 15);
 /** A person needs about a second to aim at the first label once the screen is shown. */
 const AIM_MS = 1_000;
 /** Pauses between deliveries: random, so no figure is tied to one point of the frame cycle. */
@@ -95,6 +97,17 @@ for (const cpu of [1, 4]) {
         }
       }
     });
+    // The same page change as the first scan's, on a warm page: the trash empties the field and
+    // makes it active again, so the next scan swaps the typed-code box for the code and brings the
+    // trash back, as the first scan of a screen does.
+    const emptied: Delivery[] = [];
+    for (let i = 0; i < EMPTIED_SCANS; i++) {
+      await page.locator(`${FIELD} button.trash`).click();
+      await expect(page.locator(`${FIELD} .inside .code`)).toHaveCount(0);
+      await expect(page.locator(`${FIELD} .target`)).toHaveClass(/active/);
+      await page.waitForTimeout(AIM_MS);
+      emptied.push(await deliver(page, 'scan', `S-${5000 + i}`, pause()));
+    }
     await throttle(cdp, 1);
 
     console.log(
@@ -141,5 +154,14 @@ for (const cpu of [1, 4]) {
     report('lookup floor: code drawn, median / p95 / max', three(lookupFloor));
     report('lookup floor drawn / floor drawn, median', ratio(lookupFloor.median, floor.median));
     report('scan drawn / lookup floor drawn, median', ratio(scan.median, lookupFloor.median));
+    const intoEmptied = spread(emptied.map((run) => run.drawn));
+    report(
+      `scan into a field emptied by its trash (${EMPTIED_SCANS}): code drawn, median / p95 / max`,
+      three(intoEmptied),
+    );
+    report(
+      'first scan drawn / scan into an emptied field drawn, median',
+      ratio(first.drawn, intoEmptied.median),
+    );
   });
 }
