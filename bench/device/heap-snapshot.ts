@@ -5,14 +5,12 @@ import type { CDPSession } from '@playwright/test';
  * heap counts; the snapshot also lists the renderer's C++ objects, which live beside it.
  */
 export interface HeapParts {
-  /** V8's heap as the snapshot lists it: within a few KB of the used JS heap after GC. */
-  jsHeap: number;
   /**
-   * Of `jsHeap`: compiled code, bytecode, feedback and the lists of what each optimised function
-   * depends on. V8 makes and drops these by itself as functions get hot, cool down or deoptimise.
+   * Of V8's heap (code and objects together come within a few KB of the used JS heap after GC):
+   * compiled code, bytecode, feedback and the lists of what each optimised function depends on. V8 makes and drops these by itself as functions get hot, cool down or deoptimise.
    */
   code: number;
-  /** Of `jsHeap`: everything else, the page's objects, arrays, closures, strings and their shapes. */
+  /** Of V8's heap: everything else, the page's objects, arrays, closures, strings and their shapes. */
   objects: number;
   /**
    * Not in the used JS heap: the renderer's objects (DOM, styles, the performance timeline, the
@@ -80,7 +78,7 @@ export function heapParts(text: string): HeapParts {
     }
   }
 
-  const parts: HeapParts = { jsHeap: 0, code: 0, objects: 0, outside: 0 };
+  const parts: HeapParts = { code: 0, objects: 0, outside: 0 };
   for (let node = 0; node < nodes.length; node += fields.length) {
     const size = nodes[node + sizeAt]!;
     const type = nodeTypes[nodes[node + typeAt]!]!;
@@ -88,7 +86,6 @@ export function heapParts(text: string): HeapParts {
       parts.outside += size;
       continue;
     }
-    parts.jsHeap += size;
     if (type === 'code' || dependentCode.has(node)) parts.code += size;
     else parts.objects += size;
   }

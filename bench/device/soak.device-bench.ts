@@ -169,7 +169,8 @@ test('a shift of 3,000 scans without growth', async ({ page, device }) => {
   const middle = middleParts!;
   const split = (part: (p: HeapParts) => number) =>
     `${kb(part(first.parts), part(middle), middleScans - earlyScans)} / ${kb(part(middle), part(late.parts), scans - middleScans)}`;
-  report("  explains: V8's heap in the snapshot", `${mb(first.parts.jsHeap)} -> ${mb(late.parts.jsHeap)}`);
+  const v8Heap = (p: HeapParts) => p.code + p.objects;
+  report("  explains: V8's heap in the snapshot", `${mb(v8Heap(first.parts))} -> ${mb(v8Heap(late.parts))}`);
   report(
     '  explains (floor): compiled code, per scan',
     kb(first.parts.code, late.parts.code, scans - earlyScans),
