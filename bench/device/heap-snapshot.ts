@@ -7,7 +7,8 @@ import type { CDPSession } from '@playwright/test';
 export interface HeapParts {
   /**
    * Of V8's heap (code and objects together come within a few KB of the used JS heap after GC):
-   * compiled code, bytecode, feedback and the lists of what each optimised function depends on. V8 makes and drops these by itself as functions get hot, cool down or deoptimise.
+   * compiled code, bytecode, feedback and the lists of what each optimised function depends on.
+   * V8 makes and drops these by itself as functions get hot, cool down or deoptimise.
    */
   code: number;
   /** Of V8's heap: everything else, the page's objects, arrays, closures, strings and their shapes. */
